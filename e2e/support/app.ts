@@ -1,0 +1,73 @@
+import { type Browser, type BrowserContext, chromium, type Page } from "playwright-core";
+import { startStandin } from "../../standin/server";
+import { startStaticServer } from "./staticServer";
+
+export interface AppHarness {
+  page: Page;
+  context: BrowserContext;
+  browser: Browser;
+  appUrl: string;
+  standinUrl: string;
+  /** The text served as assets/.env; null serves a 404. */
+  env: { text: string | null };
+  /** Calls the stand-in's test control surface. */
+  control(path: string, body?: unknown): Promise<unknown>;
+  /** Opens the app at a hash location ("/home_after_login/wallet"). */
+  open(location?: string): Promise<void>;
+  close(): Promise<void>;
+}
+
+export interface HarnessOptions {
+  /** What the fake device authentication answers; absent means unavailable, as in a plain browser. */
+  deviceAuth?: boolean;
+}
+
+/** A fresh exchange, the built app on its own server, and a phone-sized Chromium page. */
+export async function startApp(options: HarnessOptions = {}): Promise<AppHarness> {
+  const standin = await startStandin({ port: 0, control: true });
+  const env = { text: `API=${standin.url}\nBASE_URL=${standin.url}\n` as string | null };
+  const server = await startStaticServer("dist", () => env.text);
+  const browser = await chromium.launch({
+    executablePath: process.env.CHROMIUM_PATH || "/usr/bin/chromium",
+    args: ["--disable-gpu", "--disable-background-networking", "--disable-component-update", "--no-first-run"],
+  });
+  const context = await browser.newContext({
+    viewport: { width: 390, height: 844 },
+    deviceScaleFactor: 2,
+    isMobile: true,
+    hasTouch: true,
+    locale: "fa-IR",
+  });
+  if (options.deviceAuth !== undefined) {
+    await context.addInitScript(`window.__deviceAuthAnswer = ${options.deviceAuth};`);
+  }
+  const page = await context.newPage();
+  page.on("pageerror", (error) => console.error("page error:", error.message));
+
+  return {
+    page,
+    context,
+    browser,
+    appUrl: server.url,
+    standinUrl: standin.url,
+    env,
+    async control(path, body) {
+      const reply = await fetch(`${standin.url}/__standin/${path}`, {
+        method: body === undefined ? "GET" : "POST",
+        headers: { "content-type": "application/json" },
+        body: body === undefined ? undefined : JSON.stringify(body),
+      });
+      const text = await reply.text();
+      if (!reply.ok) throw new Error(`control ${path}: ${reply.status} ${text}`);
+      return text ? JSON.parse(text) : null;
+    },
+    async open(location = "/") {
+      await page.goto(`${server.url}/#${location}`);
+    },
+    async close() {
+      await browser.close();
+      await server.close();
+      await standin.close();
+    },
+  };
+}

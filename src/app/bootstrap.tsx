@@ -1,0 +1,38 @@
+import { createRoot, type Root } from "react-dom/client";
+import { createHashRouter } from "react-router";
+import { ConfigError } from "../core/config/ConfigError";
+import { loadEnv } from "../core/config/Config";
+import { navigation } from "../core/navigation/Navigation";
+import { isNative } from "../core/platform/isNative";
+import { requestMicrophone } from "../core/platform/Permissions";
+import { openStore } from "../core/store/KeyValueStore";
+import { installBackButton } from "./backButton";
+import { ErrorScreen } from "./ErrorScreen";
+import { initialBinding } from "./initialBinding";
+import { MyApp } from "./MyApp";
+import { createAppRoutes } from "./routes/createAppRoutes";
+import { loadFont } from "./theme/loadFont";
+
+/**
+ * Start-up, each step awaited before the next: the environment file, the microphone request, the store, then
+ * the services of the run and the router. A missing or incomplete environment file stops here with a clear
+ * screen.
+ */
+export async function main(root: Root = createRoot(document.getElementById("root")!)): Promise<void> {
+  loadFont();
+  try {
+    await loadEnv();
+  } catch (error) {
+    const message = error instanceof ConfigError ? error.message : String(error);
+    root.render(<ErrorScreen message={message} />);
+    return;
+  }
+  await requestMicrophone();
+  await openStore();
+  initialBinding();
+  const routes = createAppRoutes();
+  const router = createHashRouter(routes);
+  navigation.attach(router, routes);
+  if (isNative()) installBackButton();
+  root.render(<MyApp router={router} />);
+}

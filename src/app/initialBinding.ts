@@ -1,0 +1,42 @@
+import { AuthService } from "../core/auth/AuthService";
+import { Config } from "../core/config/Config";
+import { registry } from "../core/registry/Registry";
+import { Request } from "../core/request/Request";
+import { AuthenticationProvider } from "../features/auth/AuthenticationProvider";
+import { AuthenticationRepository } from "../features/auth/AuthenticationRepository";
+import { ProfileService } from "../features/profile/ProfileService";
+import { ProfileServiceProvider } from "../features/profile/ProfileServiceProvider";
+import { ProfileServiceRepository } from "../features/profile/ProfileServiceRepository";
+import { PublicController } from "../features/reference/PublicController";
+import { PublicProvider } from "../features/reference/PublicProvider";
+import { PublicRepository } from "../features/reference/PublicRepository";
+import { StreamProvider } from "../features/stream/StreamProvider";
+import { WalletController } from "../features/wallet/WalletController";
+import { WalletProvider } from "../features/wallet/WalletProvider";
+import { WalletRepository } from "../features/wallet/WalletRepository";
+import { mandatoryUpdate } from "./mandatoryUpdate";
+
+/**
+ * The services of the whole run, in this order: the request layer takes the sign-in state's token, and the
+ * profile and reference loads that start at registration go through the request layer.
+ */
+export function initialBinding(): void {
+  const auth = registry.put(AuthService, new AuthService(new AuthenticationRepository(new AuthenticationProvider())));
+  registry.put(
+    Request,
+    new Request(
+      Config.API,
+      mandatoryUpdate,
+      () => {},
+      () => auth.token,
+    ),
+  );
+  registry.put(ProfileService, new ProfileService(new ProfileServiceRepository(new ProfileServiceProvider()))).onInit();
+  const stream = new StreamProvider();
+  const publicController = new PublicController(new PublicRepository(new PublicProvider()), (rows) =>
+    stream.setExchangeChangesList(rows),
+  );
+  registry.put(PublicController, publicController).onInit();
+  registry.put(WalletController, new WalletController(new WalletRepository(new WalletProvider())));
+  registry.put(StreamProvider, stream);
+}

@@ -1,0 +1,50 @@
+import { makeAutoObservable } from "mobx";
+import { observer } from "mobx-react-lite";
+import { setting } from "../core/config/settings";
+import { urlLauncher } from "../core/platform/UrlLauncher";
+import { snackWarning } from "../core/snack/snackbar";
+import { AppDialog } from "../shared/AppDialog";
+
+const STORE_FAILED = "مشکلی پیش آمده لطفا از اتصال خود به اینترنت اطمینان حاصل کنید و مجدد سعی کنید.";
+
+class UpdateDialogState {
+  message: string | null = null;
+
+  constructor() {
+    makeAutoObservable(this);
+  }
+
+  close(): void {
+    this.message = null;
+  }
+}
+
+const state = new UpdateDialogState();
+
+/** Opens the update dialog unless one is already open. The request layer calls it for `Status` 8. */
+export function mandatoryUpdate(message: string): void {
+  if (state.message !== null) return;
+  state.message = message;
+}
+
+async function openStore(): Promise<void> {
+  const page = setting("APP_STORE_PAGE");
+  if (await urlLauncher().canLaunch(page)) await urlLauncher().launch(page);
+  else snackWarning(STORE_FAILED);
+}
+
+export const UpdateDialog = observer(function UpdateDialog() {
+  return (
+    <AppDialog open={state.message !== null} onClose={() => state.close()} title="هشدار">
+      <p data-testid="update-message">{state.message}</p>
+      <button type="button" className="text-button" style={{ height: 60 }} onClick={() => void openStore()}>
+        دانلود از کافهبازار
+      </button>
+    </AppDialog>
+  );
+});
+
+/** Test helper. */
+export function updateDialogOpen(): boolean {
+  return state.message !== null;
+}

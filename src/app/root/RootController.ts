@@ -1,0 +1,2 @@
+/** The root and drawer pages' controller: it holds nothing. */
+export class RootController {}

@@ -1,0 +1,72 @@
+import { App } from "@capacitor/app";
+import { observer } from "mobx-react-lite";
+import { useEffect } from "react";
+import { useOutlet } from "react-router";
+import { AuthService } from "../../core/auth/AuthService";
+import { deviceAuth } from "../../core/platform/DeviceAuth";
+import { isNative } from "../../core/platform/isNative";
+import { registry } from "../../core/registry/Registry";
+import { kvStore } from "../../core/store/KeyValueStore";
+import { StreamProvider } from "../../features/stream/StreamProvider";
+import { LoadingPage } from "../../shared/LoadingPage";
+import { homeAfterLoginPage, homeBeforeLoginPage } from "../routes/AppPages";
+import { definePage } from "../routes/PageEntry";
+import { StackPage } from "../routes/StackPage";
+import { RootController } from "./RootController";
+import { RootLifecycle } from "./RootLifecycle";
+
+let lifecycle: RootLifecycle | null = null;
+
+function rootLifecycle(): RootLifecycle {
+  lifecycle ??= new RootLifecycle(AuthService.to(), StreamProvider.to(), deviceAuth(), kvStore());
+  return lifecycle;
+}
+
+/** Foreground changes: Capacitor's app state on the phone, page visibility in a browser. */
+function watchForeground(onChange: (foreground: boolean) => void): () => void {
+  if (isNative()) {
+    const handle = App.addListener("appStateChange", ({ isActive }) => onChange(isActive));
+    return () => void handle.then((h) => h.remove());
+  }
+  const listener = () => onChange(document.visibilityState === "visible");
+  document.addEventListener("visibilitychange", listener);
+  return () => document.removeEventListener("visibilitychange", listener);
+}
+
+let decided = false;
+
+/** The page of "/": settles the sign-in state, keeps the hub running and holds every other page. */
+const RootView = observer(function RootView() {
+  const auth = AuthService.to();
+  const outlet = useOutlet();
+
+  useEffect(() => {
+    const root = rootLifecycle();
+    const stopHubWatch = root.watchHubStart();
+    const stopForeground = watchForeground((foreground) => {
+      StreamProvider.to().setForeground(foreground);
+      if (foreground) void root.onResume();
+    });
+    if (!decided) {
+      decided = true;
+      requestAnimationFrame(() => void root.decideSignIn());
+    }
+    return () => {
+      stopHubWatch();
+      stopForeground();
+    };
+  }, []);
+
+  if (auth.validateTokenLoading) return <LoadingPage />;
+  const home = auth.isLoggedIn ? homeAfterLoginPage : homeBeforeLoginPage;
+  return (
+    <div className="page-host root-host">
+      {outlet ?? <StackPage entry={home} owner={`/${home.name}`} />}
+    </div>
+  );
+});
+
+export default definePage({
+  View: RootView,
+  bindings: () => [{ dependencies: () => registry.lazyPut(RootController, () => new RootController()) }],
+});

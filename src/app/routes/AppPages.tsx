@@ -1,0 +1,139 @@
+import type { RouteObject } from "react-router";
+import { EnsureAuthMiddleware } from "../guards/EnsureAuthMiddleware";
+import { EnsureNotAuthedMiddleware } from "../guards/EnsureNotAuthedMiddleware";
+import type { PageEntry } from "./PageEntry";
+import { placeholder } from "./PlaceholderPage";
+import { StackPage } from "./StackPage";
+
+const signedIn = [EnsureAuthMiddleware];
+const signedOut = [EnsureNotAuthedMiddleware];
+
+export const easyTradingPage: PageEntry = {
+  name: "easy_trading",
+  load: placeholder("معامله سریع"),
+};
+
+export const dashboardBeforeLoginPage: PageEntry = {
+  name: "dashboard_before_login",
+  load: placeholder("صفحه اصلی"),
+};
+
+export const homeAfterLoginPage: PageEntry = {
+  name: "home_after_login",
+  load: () => import("../shell/HomeAfterLoginPage"),
+  guards: signedIn,
+  shell: true,
+  children: [
+    { name: "drawer_after_login", load: () => import("../shell/DrawerPage") },
+    {
+      name: "dashboard_after_login",
+      load: placeholder("معامله حرفه‌ای"),
+      children: [
+        easyTradingPage,
+        {
+          name: "trading",
+          load: placeholder("خرید و فروش"),
+          children: [{ name: "coin_details", load: placeholder("جزئیات ارز") }],
+        },
+      ],
+    },
+    {
+      name: "wallet",
+      title: "کیف پول",
+      load: placeholder("کیف پول"),
+      guards: signedIn,
+      children: [
+        { name: "dashboard", load: placeholder("داشبورد") },
+        { name: "online_support", load: placeholder("پشتیبانی آنلاین") },
+        { name: "affiliate", load: placeholder("کسب درآمد") },
+        {
+          name: "ticketing",
+          load: placeholder("تیکت"),
+          children: [{ name: ":ticket", load: placeholder("جزئیات تیکت") }],
+        },
+        { name: "telegram", load: placeholder("ربات تلگرام") },
+        { name: "tfa", load: placeholder("تنظیمات امنیتی") },
+        { name: "contact_us", load: placeholder("تماس با ما") },
+        { name: "network_fee", load: placeholder("کارمزدهای شبکه") },
+        { name: "authentication_steps", load: placeholder("مراحل احراز هویت") },
+        { name: "auth_validations", load: placeholder("احراز هویت") },
+        { name: "bank_information", load: placeholder("حسابهای بانکی") },
+        { name: "withdraw_crypto_verification", load: placeholder("تایید برداشت رمزارز") },
+        {
+          name: "withdraw_crypto",
+          load: placeholder("برداشت رمزارز"),
+          children: [{ name: "qr_screen", load: placeholder("اسکن کد") }],
+        },
+        { name: "withdraw_fiat_verification", load: placeholder("تایید برداشت تومان") },
+        { name: "withdraw_fiat", load: placeholder("برداشت تومان") },
+        { name: "deposit_crypto", load: placeholder("واریز رمزارز") },
+        { name: "deposit_fiat", load: placeholder("واریز تومان") },
+        { name: "order_mine", load: placeholder("سفارشات فعال") },
+        {
+          name: "transactions",
+          load: placeholder("سوابق"),
+          children: [
+            { name: "financial_details", load: placeholder("جزئیات مالی") },
+            { name: "transaction_details", load: placeholder("جزئیات تراکنش") },
+            { name: "order_details", load: placeholder("جزئیات سفارش") },
+          ],
+        },
+      ],
+    },
+  ],
+};
+
+export const homeBeforeLoginPage: PageEntry = {
+  name: "home_before_login",
+  title: "null1",
+  load: () => import("../shell/HomeBeforeLoginPage"),
+  guards: signedOut,
+  shell: true,
+  children: [
+    { name: "trading_before", load: placeholder("خرید و فروش") },
+    dashboardBeforeLoginPage,
+  ],
+};
+
+/** The top-level pages under the root, in declaration order. */
+export const topLevelPages: PageEntry[] = [
+  { name: "exchange_info", load: placeholder("بازارها") },
+  { name: "reset_password", load: placeholder("تغییر رمز عبور") },
+  { name: "verify_email", load: placeholder("تایید ایمیل") },
+  { name: "verify_tfa", load: placeholder("تایید دو مرحله‌ای") },
+  { name: "forgot_password", load: placeholder("فراموشی رمز عبور") },
+  { name: "quil_market", load: placeholder("بازار") },
+  { name: "settings", load: placeholder("تنظیمات") },
+  { name: "history_login", load: placeholder("تاریخچه ورود") },
+  { name: "appearance_settings", load: placeholder("تنظیمات ظاهری") },
+  { name: "profile_security", load: placeholder("امنیت") },
+  homeAfterLoginPage,
+  { name: "login_register", load: placeholder("ورود / ثبت نام"), guards: signedOut },
+  { name: "notification", load: placeholder("اعلان‌ها"), guards: signedIn },
+  homeBeforeLoginPage,
+];
+
+function fullPathOf(parent: string, name: string): string {
+  return `${parent}/${name}`.replace(/\/+/g, "/");
+}
+
+/** Builds the router's route objects: each page's element is a stacked page owning its bindings. */
+export function toRouteObjects(pages: PageEntry[], parent: string): RouteObject[] {
+  return pages.map((entry) => {
+    const path = fullPathOf(parent, entry.name);
+    return {
+      path: entry.name,
+      handle: { guards: entry.guards, title: entry.title },
+      element: <StackPage entry={entry} owner={path} />,
+      children: entry.children ? toRouteObjects(entry.children, path) : undefined,
+    };
+  });
+}
+
+/** Every full path of the tree, in declaration order (for tests and the not-found check). */
+export function allFullPaths(pages: PageEntry[] = topLevelPages, parent = ""): string[] {
+  return pages.flatMap((entry) => {
+    const path = fullPathOf(parent, entry.name);
+    return [path, ...allFullPaths(entry.children ?? [], path)];
+  });
+}

@@ -1,0 +1,7 @@
+import { codeTable } from "./CodeTable";
+
+/** Deposit or withdrawal ("TransactionType" of the financial histories). */
+export const transactionTypeEnum = codeTable([
+  [1, "Deposit", "واریز"],
+  [2, "Withdraw", "برداشت"],
+]);

@@ -1,0 +1,49 @@
+import Big from "big.js";
+
+/** An amount as the app holds it: a decimal computed with big.js, or a double read from a reply. */
+export type Amount = Big | number;
+
+const THOUSANDS = /\B(?=(\d{3})+(?!\d))/g;
+/** Digits with an optional sign, point and exponent; "12." and ".5" are numbers too. */
+const NUMBER_TEXT = /^[+-]?(\d+\.?\d*|\.\d+)(e[+-]?\d+)?$/i;
+/** Far more places than any coin has; keeps a bad argument from asking big.js for millions of digits. */
+const MAX_PLACES = 100;
+
+/** A double becomes the decimal of its shortest round-trip text, so 0.1 + 0.2 is 0.30000000000000004. */
+export function toDecimal(value: Amount): Big | null {
+  if (typeof value !== "number") return value;
+  if (!Number.isFinite(value)) return null;
+  return new Big(String(value));
+}
+
+function wholePlaces(places: number): number {
+  if (!Number.isFinite(places) || places < 0) return 0;
+  return Math.min(Math.trunc(places), MAX_PLACES);
+}
+
+/**
+ * Display text of an amount: cut toward zero to `places` decimals (never rounded), the integer part grouped
+ * by three with ",", trailing zeros and a bare point dropped, "-" in front of a negative value. NaN and the
+ * infinities (a value divided by an empty price field) show as "0".
+ */
+export function beautyfi(value: Amount, places: number): string {
+  const decimal = toDecimal(value);
+  if (decimal === null) return "0";
+  const dp = wholePlaces(places);
+  const [whole = "0", fraction = ""] = decimal.abs().round(dp, Big.roundDown).toFixed(dp).split(".");
+  const kept = fraction.replace(/0+$/, "");
+  const text = whole.replace(THOUSANDS, ",") + (kept === "" ? "" : `.${kept}`);
+  return decimal.lt(0) ? `-${text}` : text;
+}
+
+/**
+ * Reads a formatted amount back: every "," removed, then a decimal number or 0. Text that is not a number,
+ * empty text, and numbers too large for a double all read 0.
+ */
+export function unbeautyfi(text: string): Big {
+  const bare = text.replaceAll(",", "").trim();
+  if (!NUMBER_TEXT.test(bare) || !Number.isFinite(Number(bare))) return new Big(0);
+  return new Big(bare.replace(/^\+/, ""));
+}
+
+export const FormatDec = { beautyfi, unbeautyfi } as const;

@@ -1,0 +1,3 @@
+import type { createHashRouter } from "react-router";
+
+export type DataRouter = ReturnType<typeof createHashRouter>;

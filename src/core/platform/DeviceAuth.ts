@@ -1,0 +1,62 @@
+import { BiometricAuth } from "@aparajita/capacitor-biometric-auth";
+import { isNative } from "./isNative";
+
+/** Biometrics or the device credential. `authenticate` resolves true only when the user passed. */
+export interface DeviceAuth {
+  authenticate(): Promise<boolean>;
+}
+
+/** The same options at every use: a blank reason, device credential allowed. */
+class NativeDeviceAuth implements DeviceAuth {
+  async authenticate(): Promise<boolean> {
+    try {
+      await BiometricAuth.authenticate({
+        reason: " ",
+        androidTitle: " ",
+        allowDeviceCredential: true,
+        androidConfirmationRequired: true,
+      });
+      return true;
+    } catch (error) {
+      console.warn("device authentication failed", error);
+      return false;
+    }
+  }
+}
+
+/** A browser has no device authentication here: a kept sign-in is not resumed, the app goes on as a guest. */
+class UnavailableDeviceAuth implements DeviceAuth {
+  async authenticate(): Promise<boolean> {
+    return false;
+  }
+}
+
+/** Test stand-in: answers what it was told; a test hook on window lets journeys choose. */
+export class FakeDeviceAuth implements DeviceAuth {
+  constructor(public answer = true) {}
+
+  async authenticate(): Promise<boolean> {
+    return this.answer;
+  }
+}
+
+declare global {
+  interface Window {
+    __deviceAuthAnswer?: boolean;
+  }
+}
+
+let instance: DeviceAuth | null = null;
+
+export function deviceAuth(): DeviceAuth {
+  if (instance) return instance;
+  if (isNative()) instance = new NativeDeviceAuth();
+  else if (typeof window !== "undefined" && typeof window.__deviceAuthAnswer === "boolean")
+    instance = new FakeDeviceAuth(window.__deviceAuthAnswer);
+  else instance = new UnavailableDeviceAuth();
+  return instance;
+}
+
+export function setDeviceAuth(auth: DeviceAuth): void {
+  instance = auth;
+}

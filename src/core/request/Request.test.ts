@@ -1,0 +1,203 @@
+import { snackbars } from "../snack/snackbar";
+import { FAILURE_BODY, Request, type Transport } from "./Request";
+import { ResponseModel } from "./ResponseModel";
+
+interface Sent {
+  url: string;
+  init: RequestInit;
+}
+
+function reply(body: string, status = 200): Transport {
+  return async () => ({ status, text: async () => body });
+}
+
+function make(transport: Transport, token = "") {
+  const sent: Sent[] = [];
+  const oldVersion = vi.fn();
+  const session = vi.fn();
+  const request = new Request(
+    "127.0.0.1:1",
+    oldVersion,
+    session,
+    () => token,
+    (url, init) => {
+      sent.push({ url, init });
+      return transport(url, init);
+    },
+  );
+  return { request, sent, oldVersion, session };
+}
+
+const envelope = (status: unknown, text = "پیام", data: unknown = {}) =>
+  JSON.stringify({ Data: data, Message: { Type: "x", Text: text }, Status: status });
+
+function shown() {
+  return snackbars.items.map((s) => [s.kind, s.text]);
+}
+
+beforeEach(() => {
+  snackbars.items = [];
+  Request.resetWarning();
+});
+
+describe("Request headers and body", () => {
+  it("sends two blanks after Bearer on GET and one on POST, even signed out", async () => {
+    const { request, sent } = make(reply(envelope(2)));
+    await request.get("general/Fee");
+    await request.post("wallet/asset");
+    expect(sent[0]!.init.headers).toEqual({ Token: "", Authorization: "Bearer  " });
+    expect(sent[1]!.init.headers).toEqual({
+      Token: "",
+      Authorization: "Bearer ",
+      "Content-type": "application/json",
+      Accept: "application/json",
+    });
+    expect(sent[0]!.init.body).toBeUndefined();
+    expect(sent[1]!.init.body).toBe("null");
+  });
+
+  it("reads the token at the start of each call and never sends the caller's headers", async () => {
+    let token = "abc";
+    const sent: RequestInit[] = [];
+    const request = new Request(
+      "h",
+      vi.fn(),
+      vi.fn(),
+      () => token,
+      async (_u, init) => {
+        sent.push(init);
+        return { status: 200, text: async () => envelope(2) };
+      },
+    );
+    await request.post("order/persist", { body: { A: "1" }, headers: { sideEffect: "", X: "y" } });
+    token = "def";
+    await request.get("x");
+    expect(sent[0]!.headers).toMatchObject({ Token: "abc", Authorization: "Bearer abc" });
+    expect(sent[0]!.headers).not.toHaveProperty("sideEffect");
+    expect(sent[0]!.body).toBe('{"A":"1"}');
+    expect(sent[1]!.headers).toMatchObject({ Token: "def", Authorization: "Bearer  def" });
+  });
+
+  it.each([
+    ["order/persist", "https://api.ex.ir/order/persist"],
+    ["order/persist?x=1", "https://api.ex.ir/order/persist"],
+    ["https://evil.example/steal", "https://api.ex.ir/steal"],
+  ])("puts %s on the API host", (path, url) => {
+    const request = new Request("api.ex.ir", vi.fn(), vi.fn(), () => "");
+    expect(request.endpoint(path)).toBe(url);
+  });
+});
+
+describe("Request dispatch", () => {
+  it.each([
+    ["GET", 2, false, []],
+    ["GET", 1, false, [["unsuccess", "پیام"]]],
+    ["GET", 3, false, [["unsuccess", "پیام"]]],
+    ["GET", 7, false, [["unsuccess", "پیام"]]],
+    ["POST", 2, true, [["success", "پیام"]]],
+    ["POST", 2, false, []],
+    ["POST", 3, true, [["success", "پیام"]]],
+    ["POST", 1, false, [["unsuccess", "پیام"]]],
+    ["POST", 7, true, []],
+    ["POST", -1, false, []],
+  ] as const)("%s Status %i (sideEffect %s) shows %j", async (method, status, sideEffect, snacks) => {
+    const { request } = make(reply(envelope(status)));
+    const response =
+      method === "GET"
+        ? await request.get("p")
+        : await request.post("p", sideEffect ? { headers: { sideEffect: "" } } : {});
+    expect(response.body).toBe(envelope(status));
+    expect(shown()).toEqual(snacks);
+  });
+
+  it.each([0, 4, 5, 6])("calls the session callback for Status %i without a snackbar", async (status) => {
+    const { request, session } = make(reply(envelope(status)));
+    await request.get("p");
+    expect(session).toHaveBeenCalledOnce();
+    expect(shown()).toEqual([]);
+  });
+
+  it("opens the update dialog for Status 8 even when the reply mentions Rate Limit", async () => {
+    const body = envelope(8, "Rate Limit");
+    const { request, oldVersion } = make(reply(body));
+    expect((await request.post("p")).body).toBe(body);
+    expect(oldVersion).toHaveBeenCalledWith("نسخه شما قدیمی است. لطفا بروزرسانی کنید.");
+  });
+
+  it("replaces any reply that contains Rate Limit by the rate-limit envelope", async () => {
+    const { request } = make(reply(envelope(2, "ok", { note: ["too fast: Rate Limit"] })));
+    const response = await request.get("p");
+    expect(response.status).toBe(200);
+    expect(response.body).toBe(
+      '{"Data":{},"Message":{"Type":"error","Text":"لطفا چند ثانیه صبر و مجدد سعی کنید."},"Status":-1}',
+    );
+    expect(shown()).toEqual([]);
+  });
+
+  it("dispatches a JSON 500 like any reply and returns its code", async () => {
+    const { request } = make(reply(envelope(1), 500));
+    const response = await request.post("p");
+    expect(response.status).toBe(500);
+    expect(shown()).toEqual([["unsuccess", "پیام"]]);
+  });
+});
+
+describe("Request failures", () => {
+  beforeEach(() => vi.useFakeTimers());
+  afterEach(() => vi.useRealTimers());
+
+  const warning = "مشکلی پیش آمده لطفا پس از اطمینان از اتصال به اینترنت مجدد سعی کنید.";
+
+  it.each([
+    ["HTML", reply("<html>502</html>")],
+    ["an empty body", reply("")],
+    ["a JSON list", reply("[1,2]")],
+    ["a GET failure without Message", reply('{"Status":1}')],
+    ["a Text that is not a text", reply('{"Status":1,"Message":{"Type":"e","Text":5}}')],
+    [
+      "a refused connection",
+      async () => {
+        throw new TypeError("Failed to fetch");
+      },
+    ],
+  ] as const)("turns %s into the failure envelope", async (_what, transport) => {
+    const { request } = make(transport as Transport);
+    const response = await request.get("p");
+    expect(response).toEqual({ status: 200, body: FAILURE_BODY, madeOnDevice: true });
+    expect(shown()).toEqual([["warning", warning]]);
+  });
+
+  it("shows one warning per 15 seconds however many calls fail", async () => {
+    const { request } = make(reply("not json"));
+    const bodies = await Promise.all([request.get("a"), request.post("b"), request.get("c")]);
+    expect(bodies.every((b) => b.body === FAILURE_BODY)).toBe(true);
+    expect(shown()).toHaveLength(1);
+    vi.advanceTimersByTime(16_000);
+    await request.get("d");
+    expect(shown().filter(([kind]) => kind === "warning")).toHaveLength(1);
+    expect(snackbars.items.at(-1)?.text).toBe(warning);
+  });
+});
+
+describe("ResponseModel", () => {
+  it.each([
+    ['{"Message":{"Type":"a","Text":"b"},"Status":2}', null],
+    ['{"Data":null,"Message":{"Type":"a","Text":"b"},"Status":2}', null],
+    ['{"Data":[1],"Message":{"Type":"a","Text":"b"},"Status":2}', [1]],
+  ])("reads %s with data %j", (text, data) => {
+    expect(ResponseModel.fromJson(JSON.parse(text)).data).toEqual(data);
+  });
+
+  it.each([
+    '{"Status":2}',
+    '{"Message":{"Type":"a","Text":"b"},"Status":"2"}',
+    '{"Message":{"Type":"a","Text":"b"},"Status":2.5}',
+    '{"Message":{"Type":"a"},"Status":2}',
+  ])("refuses %s", (text) => {
+    expect(() => ResponseModel.fromJson(JSON.parse(text))).toThrow();
+  });
+
+  it("writes the failure envelope back byte for byte", () => {
+    expect(JSON.stringify(ResponseModel.fromJson(JSON.parse(FAILURE_BODY)).toJson())).toBe(FAILURE_BODY);
+  });
+});

@@ -1,0 +1,135 @@
+import { apiOrigin } from "../config/Config";
+import { tr } from "../i18n/MultiLanguages";
+import { isObject, type JsonObject } from "../json/decode";
+import { registry } from "../registry/Registry";
+import { snackbarSuccess, snackbarUnSuccess, snackbarWarning } from "../snack/snackbar";
+import type { HttpResponse } from "./HttpResponse";
+
+export const FAILURE_BODY = '{"Data":{},"Message":{"Type":"error","Text":"error"},"Status":-1}';
+
+export function rateLimitBody(): string {
+  return JSON.stringify({
+    Data: {},
+    Message: { Type: "error", Text: tr("please_wait_a_few_seconds_and_try_again") },
+    Status: -1,
+  });
+}
+
+const WARNING_QUIET_MS = 15_000;
+
+export type Transport = (url: string, init: RequestInit) => Promise<{ status: number; text(): Promise<string> }>;
+
+export interface PostOptions {
+  body?: Record<string, unknown>;
+  /** Accepted for callers' sake and ignored: bodies are always UTF-8. */
+  encoding?: string;
+  /** Never sent. Only the presence of "sideEffect" is read: it asks for a green snackbar on success. */
+  headers?: Record<string, string>;
+}
+
+/** Thrown inside the dispatch when a reply lacks what a rule needs; it becomes the failure envelope. */
+class DispatchError extends Error {}
+
+function messageText(reply: JsonObject): string {
+  const message = reply.Message;
+  if (!isObject(message) || typeof message.Text !== "string") throw new DispatchError("reply has no message text");
+  return message.Text;
+}
+
+/**
+ * The one HTTP service every provider calls. It adds the sign-in headers, reacts to a few `Status` values for
+ * the whole app, and turns every failure into a `Status` -1 envelope, so no provider ever receives an exception.
+ */
+export class Request {
+  private static warningShown = false;
+
+  constructor(
+    readonly apiHost: string,
+    private readonly onOldVersion: (message: string) => void,
+    private readonly onSessionStatus: () => void,
+    private readonly token: () => string,
+    private readonly transport: Transport = (url, init) => fetch(url, init),
+  ) {}
+
+  static to(): Request {
+    return registry.find(Request);
+  }
+
+  /** Only the path of `relative` is used: a query part or a host on it is ignored. */
+  endpoint(relative: string): string {
+    const path = new URL(relative, "http://placeholder.invalid/").pathname.replace(/^\/+/, "");
+    return `${apiOrigin(this.apiHost)}/${path}`;
+  }
+
+  get(relative: string): Promise<HttpResponse> {
+    const token = this.token();
+    const headers = { Token: token, Authorization: `Bearer  ${token}` };
+    return this.send("GET", relative, { method: "GET", headers }, false);
+  }
+
+  post(relative: string, options: PostOptions = {}): Promise<HttpResponse> {
+    const token = this.token();
+    const headers = {
+      Token: token,
+      Authorization: `Bearer ${token}`,
+      "Content-type": "application/json",
+      Accept: "application/json",
+    };
+    const sideEffect = options.headers !== undefined && "sideEffect" in options.headers;
+    const body = JSON.stringify(options.body ?? null);
+    return this.send("POST", relative, { method: "POST", headers, body }, sideEffect);
+  }
+
+  private async send(
+    method: "GET" | "POST",
+    relative: string,
+    init: RequestInit,
+    sideEffect: boolean,
+  ): Promise<HttpResponse> {
+    try {
+      const reply = await this.transport(this.endpoint(relative), init);
+      const body = await reply.text();
+      const response = { status: reply.status, body };
+      return this.dispatch(method, JSON.parse(body), response, sideEffect);
+    } catch {
+      return this.failure();
+    }
+  }
+
+  private dispatch(method: "GET" | "POST", decoded: unknown, response: HttpResponse, sideEffect: boolean) {
+    if (!isObject(decoded)) throw new DispatchError("reply is not an object");
+    const status = decoded.Status;
+    if (status === 0 || status === 4 || status === 5 || status === 6) {
+      this.onSessionStatus();
+      return response;
+    }
+    if (status === 8) {
+      this.onOldVersion(tr("your_version_is_old_please_update"));
+      return response;
+    }
+    if (JSON.stringify(decoded).includes("Rate Limit")) return { status: 200, body: rateLimitBody(), madeOnDevice: true };
+    if (method === "GET") {
+      if (status !== 2) snackbarUnSuccess(messageText(decoded));
+      return response;
+    }
+    if ((status === 2 || status === 3) && sideEffect) snackbarSuccess(messageText(decoded));
+    else if (status === 1) snackbarUnSuccess(messageText(decoded));
+    return response;
+  }
+
+  private failure(): HttpResponse {
+    if (!Request.warningShown) {
+      Request.warningShown = true;
+      snackbarWarning(tr("problem_please_try_again_after_confirming_the_internet_connection"));
+      setTimeout(() => {
+        Request.warningShown = false;
+      }, WARNING_QUIET_MS);
+    }
+    return { status: 200, body: FAILURE_BODY, madeOnDevice: true };
+  }
+
+  /** Test helper: forget a warning shown by an earlier test. */
+  static resetWarning(): void {
+    Request.warningShown = false;
+  }
+}

@@ -1,0 +1,29 @@
+import { DecodeError } from "../../../core/json/DecodeError";
+import { asObject, type JsonObject, readInt } from "../../../core/json/decode";
+import { MessageModel } from "../../../core/request/MessageModel";
+import { CurrencyTypeDataModel } from "./CurrencyTypeDataModel";
+import { isEmptyData } from "./emptyData";
+
+/** The reply of "general/currencyType". An empty "Data" gives no data; a missing or null one fails. */
+export class CurrencyTypeResponseModel {
+  constructor(
+    readonly data: CurrencyTypeDataModel | null,
+    readonly message: MessageModel,
+    readonly status: number,
+  ) {}
+
+  static fromJson(json: unknown): CurrencyTypeResponseModel {
+    const o = asObject(json, "reply");
+    if (o.Data === undefined || o.Data === null) throw new DecodeError('"Data" is missing');
+    return new CurrencyTypeResponseModel(
+      isEmptyData(o.Data) ? null : CurrencyTypeDataModel.fromJson(o.Data),
+      MessageModel.fromJson(o.Message),
+      readInt(o, "Status"),
+    );
+  }
+
+  /** A reply without data is written with an empty "Data", which reads back as no data. */
+  toJson(): JsonObject {
+    return { Data: this.data?.toJson() ?? {}, Message: this.message.toJson(), Status: this.status };
+  }
+}

@@ -1,0 +1,503 @@
+import { makeAutoObservable, observableRef, runInAction } from "mobx";
+import { AuthService } from "../../core/auth/AuthService";
+import { Config } from "../../core/config/Config";
+import { setting } from "../../core/config/settings";
+import type { HubClient, HubConnection, HubStatus } from "../../core/hub/HubClient";
+import { SignalRHubClient } from "../../core/hub/SignalRHubClient";
+import { asList, asObject, parseJson, readText } from "../../core/json/decode";
+import { DecodeError } from "../../core/json/DecodeError";
+import { snackSuccess } from "../../core/snack/snackbar";
+import { ExchangeChangesModel } from "./models/ExchangeChangesModel";
+import type { OrderMineModel } from "./models/OrderMineModel";
+import { OrderMineResponseModel } from "./models/OrderMineResponseModel";
+import type { StreamModel } from "./models/StreamModel";
+import { StreamResponseModel } from "./models/StreamResponseModel";
+
+const HUB_NAME = "OrderHub";
+const HUB_METHODS = [
+  "Switch",
+  "GetBuysM",
+  "GetSellsM",
+  "GetMyOrdersM",
+  "ShowNotificationM",
+  "GetExchangeChangesM",
+  "GetExchangeChangesInitM",
+  "GetBuysInitM",
+  "GetSellsInitM",
+] as const;
+const SELLS = new Set(["GetSellsInitM", "GetSellsM"]);
+const BUYS = new Set(["GetBuysInitM", "GetBuysM"]);
+const TICKERS = new Set(["GetExchangeChangesInitM", "GetExchangeChangesM"]);
+/** The subscription argument the hub expects; its value means nothing. */
+const SUBSCRIBE = ["xyz"];
+const SHOWN_LEVELS = 8;
+const FIRST_RETRY_MS = 1_000;
+const LAST_RETRY_MS = 30_000;
+
+/** Runs `flush` before the next paint: pushes cost at most one screen update per frame. */
+export type FrameScheduler = (flush: () => void) => void;
+
+export const nextFrame: FrameScheduler = (flush) => {
+  if (typeof requestAnimationFrame === "function") requestAnimationFrame(() => flush());
+  else setTimeout(flush, 16);
+};
+
+/** What the feed reads and writes of the sign-in state. */
+export type StreamAuth = Pick<AuthService, "isLoggedIn" | "getToken" | "getExchangeType" | "setStreamInit">;
+
+export interface StreamProviderOptions {
+  hub?: HubClient;
+  auth?: () => StreamAuth;
+  schedule?: FrameScheduler;
+}
+
+/** One start of the hub: its connection and what that connection has reported so far. */
+interface Start {
+  connection: HubConnection | null;
+  connectResolved: boolean;
+  connectedReported: boolean;
+  ended: boolean;
+  /** The start selects the market once, whether "Connected" or the end of connect comes first. */
+  switched: boolean;
+}
+
+/** Messages read but not yet shown; each kind keeps only its last message. */
+interface Pending {
+  sells?: StreamResponseModel;
+  buys?: StreamResponseModel;
+  orders?: OrderMineModel[];
+  tickers?: ExchangeChangesModel[];
+}
+
+/**
+ * The app's one connection to the hub "OrderHub" and the lists it keeps current: the selected market's bids and
+ * asks with their totals, every market's ticker and the user's open orders. Every message replaces a whole list.
+ */
+export class StreamProvider {
+  private static _instance: StreamProvider | null = null;
+
+  resetStreamInitOnDrop = true;
+  private connection: HubConnection | null = null;
+  private buys: StreamModel[] = [];
+  private sells: StreamModel[] = [];
+  private sellsAmount = 0;
+  private sellsCount = 0;
+  private buysValue = 0;
+  private buysCount = 0;
+  private buysLoading = true;
+  private sellsLoading = true;
+  private ordersLoading = true;
+  private orders: OrderMineModel[] = [];
+  private tickersLoading = true;
+  private tickers: ExchangeChangesModel[] = [];
+
+  readonly #hub: HubClient;
+  readonly #auth: () => StreamAuth;
+  readonly #schedule: FrameScheduler;
+  #baseUrl: string | null = null;
+  #current: Start | null = null;
+  #pending: Pending = {};
+  #frameRequested = false;
+  #foreground = true;
+  #retryOwed = false;
+  #retryTimer: ReturnType<typeof setTimeout> | null = null;
+  #retryDelay = FIRST_RETRY_MS;
+
+  constructor(options: StreamProviderOptions = {}) {
+    this.#hub = options.hub ?? new SignalRHubClient();
+    this.#auth = options.auth ?? (() => AuthService.to());
+    this.#schedule = options.schedule ?? nextFrame;
+    makeAutoObservable<StreamProvider, "connection" | "buys" | "sells" | "orders" | "tickers">(this, {
+      connection: observableRef,
+      buys: observableRef,
+      sells: observableRef,
+      orders: observableRef,
+      tickers: observableRef,
+      resetStreamInitOnDrop: false,
+    });
+  }
+
+  /** The one provider of the run, made on first use. */
+  static to(): StreamProvider {
+    StreamProvider._instance ??= new StreamProvider();
+    return StreamProvider._instance;
+  }
+
+  /** Makes `provider` the one instance (start-up wiring and tests). */
+  static install(provider: StreamProvider): StreamProvider {
+    StreamProvider._instance = provider;
+    return provider;
+  }
+
+  /** The connection made by the last start; kept after a stop. */
+  get hubConnection(): HubConnection | null {
+    return this.connection;
+  }
+
+  get _hubMethoda(): readonly string[] {
+    return HUB_METHODS;
+  }
+
+  get streamBuysList(): readonly StreamModel[] {
+    return this.buys;
+  }
+
+  get streamSellsList(): readonly StreamModel[] {
+    return this.sells;
+  }
+
+  get sellsAmountFooter(): number {
+    return this.sellsAmount;
+  }
+
+  get sellsTotalCount(): number {
+    return this.sellsCount;
+  }
+
+  get buysValueFooter(): number {
+    return this.buysValue;
+  }
+
+  get buysTotalCount(): number {
+    return this.buysCount;
+  }
+
+  get streamBuysListLoading(): boolean {
+    return this.buysLoading;
+  }
+
+  set streamBuysListLoading(value: boolean) {
+    this.buysLoading = value;
+  }
+
+  get streamSellsListLoading(): boolean {
+    return this.sellsLoading;
+  }
+
+  set streamSellsListLoading(value: boolean) {
+    this.sellsLoading = value;
+  }
+
+  get orderMineListLoading(): boolean {
+    return this.ordersLoading;
+  }
+
+  set orderMineListLoading(value: boolean) {
+    this.ordersLoading = value;
+  }
+
+  get exchangeChangesLoading(): boolean {
+    return this.tickersLoading;
+  }
+
+  get exchangeChangesList(): readonly ExchangeChangesModel[] {
+    return this.tickers;
+  }
+
+  get orderMineHistoryList(): readonly OrderMineModel[] {
+    return this.orders;
+  }
+
+  /** Rows loaded over HTTP; they are newer than any push still waiting for its frame. */
+  set orderMineHistoryList(rows: readonly OrderMineModel[]) {
+    delete this.#pending.orders;
+    this.orders = [...rows];
+  }
+
+  get streamBuysListLength(): number {
+    return Math.min(this.buys.length, SHOWN_LEVELS);
+  }
+
+  get streamSellsListLength(): number {
+    return Math.min(this.sells.length, SHOWN_LEVELS);
+  }
+
+  get exchangeChangesListLength(): number {
+    return this.tickers.length;
+  }
+
+  get orderMineistLength(): number {
+    return this.orders.length;
+  }
+
+  /** The tickers of the "public/exchangeinfo" reply; no rows empties the list. */
+  setExchangeChangesList(rows: readonly ExchangeChangesModel[] | null | undefined): void {
+    delete this.#pending.tickers;
+    this.tickers = rows ? [...rows] : [];
+    this.tickersLoading = false;
+  }
+
+  clearMineHistoryList(): void {
+    delete this.#pending.orders;
+    this.orders = [];
+  }
+
+  /** Starts or restarts the connection, as the user when signed in, else as a guest; not waited for. */
+  initTrading(): Promise<void> {
+    void this.doTrading();
+    return Promise.resolve();
+  }
+
+  async doTrading(): Promise<void> {
+    this.#cancelRetry();
+    this.#retryOwed = false;
+    const auth = this.#auth();
+    const token = auth.isLoggedIn ? auth.getToken() : setting("HUB_GUEST_TOKEN");
+    const previous = this.#current;
+    if (previous?.connection) {
+      // The old connection's own "Disconnected" must not set off another start. One that already reported
+      // it will not report again, so it must not leave the flag down for the next real drop.
+      if (!previous.ended) this.resetStreamInitOnDrop = false;
+      previous.connection.stop();
+    }
+    this.#baseUrl ??= Config.BASE_URL;
+    const start: Start = {
+      connection: null,
+      connectResolved: false,
+      connectedReported: false,
+      ended: false,
+      switched: false,
+    };
+    start.connection = this.#hub.make({
+      baseUrl: this.#baseUrl,
+      hubName: HUB_NAME,
+      query: `logintoken=${encodeURIComponent(token)}`,
+      methods: HUB_METHODS,
+      onStatus: (status) => runInAction(() => this.#status(start, status)),
+      onMessage: (method, message) => {
+        if (start === this.#current) this.#message(method, message);
+      },
+    });
+    this.#current = start;
+    this.connection = start.connection;
+    try {
+      await start.connection.connect();
+    } catch {
+      runInAction(() => this.#connectFailed(start));
+      return;
+    }
+    runInAction(() => this.#connectDone(start));
+  }
+
+  /** Selects `market` on the hub, then asks for its snapshots and subscribes to its pushes. */
+  async switchEx(market: number): Promise<void> {
+    const connection = this.connection;
+    if (!connection) throw new Error("no hub connection");
+    await invokeQuietly(connection, "Switch", [String(market)]);
+    void invokeQuietly(connection, "GetExchangeChangesInitM", []);
+    void invokeQuietly(connection, "GetSellsInitM", []);
+    void invokeQuietly(connection, "GetBuysInitM", []);
+    for (const method of ["GetBuysM", "ShowNotificationM", "GetSellsM", "GetMyOrdersM", "GetExchangeChangesM"]) {
+      void invokeQuietly(connection, method, SUBSCRIBE);
+    }
+  }
+
+  /** Empties the book and open-order lists and stops the connection; tickers and totals stay. */
+  stop(): void {
+    const connection = this.connection;
+    if (!connection) throw new Error("no hub connection");
+    delete this.#pending.buys;
+    delete this.#pending.sells;
+    delete this.#pending.orders;
+    this.sellsLoading = true;
+    this.buysLoading = true;
+    this.buys = [];
+    this.sells = [];
+    this.orders = [];
+    connection.stop();
+  }
+
+  isConnected(): Promise<boolean> {
+    if (!this.connection) return Promise.reject(new Error("no hub connection"));
+    return this.connection.isConnected();
+  }
+
+  /**
+   * Whether the app is on screen. A failed start is retried only in the foreground; back on screen, a retry
+   * that was owed runs at once.
+   */
+  setForeground(foreground: boolean): void {
+    this.#foreground = foreground;
+    if (!foreground) {
+      this.#cancelRetry();
+      return;
+    }
+    if (this.#retryOwed && !this.#retryTimer) this.#retryIn(0);
+  }
+
+  /** The status of the current connection. */
+  onStatusChangeTrading(status: unknown): void {
+    this.#status(this.#current, String(status));
+  }
+
+  onNewMessageTrading(method: string, message: string): void {
+    this.#message(method, message);
+  }
+
+  getBuysM(): Promise<void> {
+    return this.#invokeCurrent("GetBuysM", SUBSCRIBE);
+  }
+
+  getSellsM(): Promise<void> {
+    return this.#invokeCurrent("GetSellsM", SUBSCRIBE);
+  }
+
+  getMyOrdersM(): Promise<void> {
+    return this.#invokeCurrent("GetMyOrdersM", SUBSCRIBE);
+  }
+
+  getExchangeChangesM(): Promise<void> {
+    return this.#invokeCurrent("GetExchangeChangesM", SUBSCRIBE);
+  }
+
+  showNotificationM(): Promise<void> {
+    return this.#invokeCurrent("ShowNotificationM", SUBSCRIBE);
+  }
+
+  getBuysInit(): Promise<void> {
+    return this.#invokeCurrent("GetBuysInitM", []);
+  }
+
+  getSellsInit(): Promise<void> {
+    return this.#invokeCurrent("GetSellsInitM", []);
+  }
+
+  getExchangeChangesInitM(): Promise<void> {
+    return this.#invokeCurrent("GetExchangeChangesInitM", []);
+  }
+
+  #invokeCurrent(method: string, args: readonly unknown[]): Promise<void> {
+    return this.connection ? invokeQuietly(this.connection, method, args) : Promise.resolve();
+  }
+
+  #status(start: Start | null, status: HubStatus | string): void {
+    if (status === "Connected") this.#connected(start);
+    else if (status === "Disconnected") this.#disconnected(start);
+  }
+
+  #connected(start: Start | null): void {
+    if (start && start !== this.#current) return;
+    if (start && !start.connectedReported) {
+      start.connectedReported = true;
+      this.#switchOnce(start);
+      return;
+    }
+    this.#reselect();
+  }
+
+  #disconnected(start: Start | null): void {
+    if (start) start.ended = true;
+    // A start that never connected is retried with back-off; clearing the flag here would restart it at once.
+    const wasUp = !start || start.connectResolved || start.connectedReported;
+    if (this.resetStreamInitOnDrop && wasUp) this.#auth().setStreamInit(false);
+    this.resetStreamInitOnDrop = true;
+  }
+
+  #connectDone(start: Start): void {
+    if (start !== this.#current) return;
+    start.connectResolved = true;
+    this.#retryDelay = FIRST_RETRY_MS;
+    this.#switchOnce(start);
+  }
+
+  #connectFailed(start: Start): void {
+    if (start !== this.#current) return;
+    this.#retryOwed = true;
+    if (!this.#foreground) return;
+    this.#retryIn(this.#retryDelay);
+    this.#retryDelay = Math.min(this.#retryDelay * 2, LAST_RETRY_MS);
+  }
+
+  #switchOnce(start: Start): void {
+    if (start.switched) return;
+    start.switched = true;
+    this.sellsLoading = true;
+    this.buysLoading = true;
+    this.#reselect();
+  }
+
+  #reselect(): void {
+    this.switchEx(this.#auth().getExchangeType()).catch(() => undefined);
+  }
+
+  #retryIn(ms: number): void {
+    this.#retryTimer = setTimeout(() => {
+      this.#retryTimer = null;
+      void this.doTrading();
+    }, ms);
+  }
+
+  #cancelRetry(): void {
+    if (this.#retryTimer) clearTimeout(this.#retryTimer);
+    this.#retryTimer = null;
+  }
+
+  /** A message that is not JSON or not of its model is dropped: nothing changes and nothing is shown. */
+  #message(method: string, message: string): void {
+    try {
+      this.#read(method, message);
+    } catch (error) {
+      if (!(error instanceof DecodeError)) throw error;
+    }
+  }
+
+  #read(method: string, message: string): void {
+    if (method === "ShowNotificationM") {
+      snackSuccess(readText(asObject(parseJson(message), "notification"), "Text"));
+    } else if (method === "GetMyOrdersM") {
+      this.#queue({ orders: OrderMineResponseModel.fromJson(parseJson(message)).data ?? [] });
+    } else if (TICKERS.has(method)) {
+      this.#queue({ tickers: asList(parseJson(message), "tickers").map(ExchangeChangesModel.fromJson) });
+    } else if (SELLS.has(method) || BUYS.has(method)) {
+      const side = StreamResponseModel.fromJson(parseJson(message));
+      if (side.exchangeType !== this.#auth().getExchangeType()) return;
+      this.#queue(SELLS.has(method) ? { sells: side } : { buys: side });
+    }
+  }
+
+  #queue(update: Pending): void {
+    Object.assign(this.#pending, update);
+    if (this.#frameRequested) return;
+    this.#frameRequested = true;
+    this.#schedule(() => this.#flush());
+  }
+
+  #flush(): void {
+    this.#frameRequested = false;
+    const { sells, buys, orders, tickers } = this.#pending;
+    this.#pending = {};
+    // The market may have changed while the side waited for its frame.
+    const market = this.#auth().getExchangeType();
+    runInAction(() => {
+      if (sells && sells.exchangeType === market) {
+        this.sells = sells.items;
+        this.sellsAmount = sells.amountFooter;
+        this.sellsCount = sells.totalCount;
+        this.sellsLoading = false;
+      }
+      if (buys && buys.exchangeType === market) {
+        this.buys = buys.items;
+        this.buysValue = buys.valueFooter;
+        this.buysCount = buys.totalCount;
+        this.buysLoading = false;
+      }
+      if (orders) {
+        this.orders = orders;
+        this.ordersLoading = false;
+      }
+      if (tickers) {
+        this.tickers = tickers;
+        this.tickersLoading = false;
+      }
+    });
+  }
+}
+
+/** A hub that answers with an error, or throws at once, must not keep the next invocations from going out. */
+async function invokeQuietly(connection: HubConnection, method: string, args: readonly unknown[]): Promise<void> {
+  try {
+    await connection.invoke(method, args);
+  } catch {
+    // The answer is not used; a failure is as good as one.
+  }
+}

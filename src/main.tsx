@@ -1,0 +1,4 @@
+import "./app/theme/theme.css";
+import { main } from "./app/bootstrap";
+
+void main();

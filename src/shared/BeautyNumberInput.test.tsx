@@ -1,0 +1,47 @@
+import { render, screen } from "@testing-library/react";
+import userEvent from "@testing-library/user-event";
+import { useState } from "react";
+import { BeautyNumberInput } from "./BeautyNumberInput";
+
+function Field({ places, onValue }: { places: number; onValue?: (text: string) => void }) {
+  const [value, setValue] = useState("");
+  return (
+    <BeautyNumberInput
+      aria-label="amount"
+      places={places}
+      value={value}
+      onChange={(text) => {
+        setValue(text);
+        onValue?.(text);
+      }}
+    />
+  );
+}
+
+describe("BeautyNumberInput", () => {
+  it.each<[number, string, string]>([
+    [2, "1234567", "1,234,567"],
+    [2, "1234.567", "1,234.56"],
+    [2, "12.500", "12.50"],
+    [0, "1234.5", "12,345"],
+    [2, "12a3b4", "1,234"],
+    [2, "۱۲۳۴", "1,234"],
+  ])("with %i places, typing %j shows %j", async (places, keys, shown) => {
+    const user = userEvent.setup();
+    render(<Field places={places} />);
+    const input = screen.getByLabelText<HTMLInputElement>("amount");
+    await user.type(input, keys);
+    expect(input.value).toBe(shown);
+    expect(input.selectionStart).toBe(shown.length);
+  });
+
+  it("keeps the cursor at the end when a digit is refused", async () => {
+    const user = userEvent.setup();
+    const values: string[] = [];
+    render(<Field places={2} onValue={(text) => values.push(text)} />);
+    const input = screen.getByLabelText<HTMLInputElement>("amount");
+    await user.type(input, "1.234");
+    expect(values.at(-1)).toBe("1.23");
+    expect([input.value, input.selectionStart]).toEqual(["1.23", 4]);
+  });
+});
