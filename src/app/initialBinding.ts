@@ -7,9 +7,7 @@ import { AuthenticationRepository } from "../features/auth/AuthenticationReposit
 import { ProfileService } from "../features/profile/ProfileService";
 import { ProfileServiceProvider } from "../features/profile/ProfileServiceProvider";
 import { ProfileServiceRepository } from "../features/profile/ProfileServiceRepository";
-import { PublicController } from "../features/reference/PublicController";
-import { PublicProvider } from "../features/reference/PublicProvider";
-import { PublicRepository } from "../features/reference/PublicRepository";
+import { PublicBinding } from "../features/reference/PublicBinding";
 import { StreamProvider } from "../features/stream/StreamProvider";
 import { WalletController } from "../features/wallet/WalletController";
 import { WalletProvider } from "../features/wallet/WalletProvider";
@@ -32,11 +30,7 @@ export function initialBinding(): void {
     ),
   );
   registry.put(ProfileService, new ProfileService(new ProfileServiceRepository(new ProfileServiceProvider()))).onInit();
-  const stream = new StreamProvider();
-  const publicController = new PublicController(new PublicRepository(new PublicProvider()), (rows) =>
-    stream.setExchangeChangesList(rows),
-  );
-  registry.put(PublicController, publicController).onInit();
+  new PublicBinding((rows) => registry.find(StreamProvider).setExchangeChangesList(rows)).dependencies();
   registry.put(WalletController, new WalletController(new WalletRepository(new WalletProvider())));
-  registry.put(StreamProvider, stream);
+  registry.put(StreamProvider, new StreamProvider());
 }

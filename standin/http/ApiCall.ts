@@ -17,10 +17,12 @@ export class ApiCall {
     readonly path: string,
     readonly query: URLSearchParams,
     readonly headers: IncomingHttpHeaders,
-    /** The decoded body; null for an empty body and for the JSON text "null". */
+    /** The decoded JSON body; null for an empty body, the JSON text "null" and a multipart upload. */
     readonly body: Parsed,
     /** The sign-in token the request carried, "" when none. */
     readonly token: string,
+    /** The body as received, for uploads that are not JSON. */
+    readonly rawBody: Buffer,
   ) {}
 
   /** A body member as text. The app sends every value as text; a number is taken as its text. */
@@ -57,7 +59,7 @@ export class SignedInCall extends ApiCall {
     call: ApiCall,
     readonly user: User,
   ) {
-    super(call.method, call.path, call.query, call.headers, call.body, call.token);
+    super(call.method, call.path, call.query, call.headers, call.body, call.token, call.rawBody);
   }
 }
 

@@ -13,13 +13,13 @@ export class ApiHandler {
     private readonly exchange: Exchange,
   ) {}
 
-  async reply(method: string, url: URL, headers: IncomingHttpHeaders, bodyText: string): Promise<Reply> {
+  async reply(method: string, url: URL, headers: IncomingHttpHeaders, rawBody: Buffer): Promise<Reply> {
     const match = this.routes.match(method, url.pathname);
     if (match.kind === "none") return envelope(Status.failure, texts.notFound, {}, 404);
     if (match.kind === "wrong-method") return envelope(Status.failure, texts.methodNotAllowed, {}, 405);
-    const body = decodeBody(bodyText);
+    const body = isMultipart(headers) ? null : decodeBody(rawBody.toString("utf8"));
     if (body === undefined) return envelope(Status.failure, texts.badBody, {}, 400);
-    const call = new ApiCall(method, url.pathname, url.searchParams, headers, body, tokenOf(headers));
+    const call = new ApiCall(method, url.pathname, url.searchParams, headers, body, tokenOf(headers), rawBody);
     try {
       if (match.kind === "prefix") return await match.route.handler(call, match.rest);
       const { route } = match;
@@ -33,6 +33,10 @@ export class ApiHandler {
       return envelope(Status.failure, texts.serverError, {}, 500);
     }
   }
+}
+
+function isMultipart(headers: IncomingHttpHeaders): boolean {
+  return (headers["content-type"] ?? "").toLowerCase().startsWith("multipart/");
 }
 
 /** The body as JSON; empty and "null" both give null, and text that is not JSON gives undefined. */

@@ -10,11 +10,11 @@ export const Status = {
   rejected: -1,
 } as const;
 
-export interface Envelope {
+export type Envelope = {
   Data: Json;
   Message: { Type: string; Text: string };
   Status: number;
-}
+};
 
 export type Reply =
   | { kind: "envelope"; httpStatus: number; envelope: Envelope }

@@ -7,6 +7,7 @@ import { deviceAuth } from "../../core/platform/DeviceAuth";
 import { isNative } from "../../core/platform/isNative";
 import { registry } from "../../core/registry/Registry";
 import { kvStore } from "../../core/store/KeyValueStore";
+import { PublicController } from "../../features/reference/PublicController";
 import { StreamProvider } from "../../features/stream/StreamProvider";
 import { LoadingPage } from "../../shared/LoadingPage";
 import { homeAfterLoginPage, homeBeforeLoginPage } from "../routes/AppPages";
@@ -45,7 +46,9 @@ const RootView = observer(function RootView() {
     const stopHubWatch = root.watchHubStart();
     const stopForeground = watchForeground((foreground) => {
       StreamProvider.to().setForeground(foreground);
-      if (foreground) void root.onResume();
+      if (!foreground) return;
+      void root.onResume();
+      PublicController.to().reloadMissing();
     });
     if (!decided) {
       decided = true;

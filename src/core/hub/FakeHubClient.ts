@@ -15,7 +15,7 @@ export class FakeHubClient implements HubClient {
   answer: (invocation: Invocation) => Promise<unknown> = () => Promise.resolve(null);
 
   /** `autoConnect`: connect succeeds at once; otherwise the test calls `accept` or `refuse`. */
-  constructor(readonly autoConnect = true) {}
+  constructor(public autoConnect = true) {}
 
   make(options: HubConnectionOptions): FakeHubConnection {
     const connection = new FakeHubConnection(options, this);
@@ -58,11 +58,14 @@ export class FakeHubConnection implements HubConnection {
     return pending;
   }
 
-  /** The server completes the handshake. */
-  accept(): void {
+  /**
+   * The server completes the handshake. `reportConnected` false stands for a transport that reports nothing
+   * while connect ends; the test may then report "Connected" itself, later.
+   */
+  accept(reportConnected = true): void {
     if (this.state !== "connecting") throw new Error(`cannot accept a ${this.state} connection`);
     this.state = "connected";
-    this.options.onStatus("Connected");
+    if (reportConnected) this.options.onStatus("Connected");
     this.settle?.resolve();
   }
 

@@ -1,0 +1,5 @@
+package ir.exchange.mobile;
+
+import com.getcapacitor.BridgeActivity;
+
+public class MainActivity extends BridgeActivity {}
