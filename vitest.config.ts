@@ -10,5 +10,7 @@ export default defineConfig({
     include: ["src/**/*.test.{ts,tsx}", "standin/**/*.test.ts"],
     setupFiles: ["src/test/setup.ts"],
     restoreMocks: true,
+    // Capacitor plugins ship ESM with extension-less imports that Node cannot load; let Vite transform them.
+    server: { deps: { inline: [/@aparajita\//, /@capacitor/] } },
   },
 });

@@ -2,6 +2,7 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
 import { rateLimitText } from "./control/ReplyScripts";
 import { seedUsernames } from "./exchange/seedUsers";
+import { fieldTexts } from "./http/ApiCall";
 import { texts } from "./http/envelope";
 import { type Standin, startStandin } from "./server";
 
@@ -13,7 +14,11 @@ beforeAll(async () => {
 afterAll(() => standin.close());
 beforeEach(() => control("POST", "reset"));
 
-async function call(method: string, path: string, init: { body?: string; headers?: Record<string, string> } = {}) {
+async function call(
+  method: string,
+  path: string,
+  init: { body?: string; headers?: Record<string, string> } = {},
+) {
   const response = await fetch(`${standin.url}${path}`, { method, body: init.body, headers: init.headers });
   return { status: response.status, headers: response.headers, text: await response.text() };
 }
@@ -22,7 +27,12 @@ async function call(method: string, path: string, init: { body?: string; headers
 async function appPost(path: string, token: string, body: unknown = null) {
   const reply = await call("POST", path, {
     body: JSON.stringify(body),
-    headers: { Token: token, Authorization: `Bearer ${token}`, "Content-type": "application/json", Accept: "application/json" },
+    headers: {
+      Token: token,
+      Authorization: `Bearer ${token}`,
+      "Content-type": "application/json",
+      Accept: "application/json",
+    },
   });
   return { ...reply, json: JSON.parse(reply.text) };
 }
@@ -56,12 +66,22 @@ describe("API envelopes", () => {
 
   it("writes reference data with the exact keys and reals with a fraction part", async () => {
     const fees = await call("GET", "/general/Fee");
-    expect(fees.text).toContain('{"CurrencyType":8,"Fee":1.0,"TovanixFee":0.5,"WithdrawalLimit":50000.0,"TradelLimit":200000.0}');
+    expect(fees.text).toContain(
+      '{"CurrencyType":8,"Fee":1.0,"TovanixFee":0.5,"WithdrawalLimit":50000.0,"TradelLimit":200000.0}',
+    );
     const markets = JSON.parse((await call("GET", "/general/exchangeType")).text);
     expect(markets.Status).toBe(2);
     expect(markets.Message).toEqual({ Type: "success", Text: texts.done });
-    const ids = markets.Data.Fa.map((market: { Id: number; BaseCoin: number }) => [market.Id, market.BaseCoin]);
-    expect(ids).toEqual(expect.arrayContaining([[1, 1], [101, 8]]));
+    const ids = markets.Data.Fa.map((market: { Id: number; BaseCoin: number }) => [
+      market.Id,
+      market.BaseCoin,
+    ]);
+    expect(ids).toEqual(
+      expect.arrayContaining([
+        [1, 1],
+        [101, 8],
+      ]),
+    );
   });
 
   it("accepts the JSON text null as a body and checks the token from either header", async () => {
@@ -80,20 +100,35 @@ describe("API envelopes", () => {
   ])("rejects a signed-in call with %s as Status -1", async (_, token) => {
     const reply = await appPost("/wallet/balance", token, { CurrencyType: "1", ExchangeType: "1" });
     expect(reply.status).toBe(200);
-    expect(reply.json).toEqual({ Data: {}, Message: { Type: "error", Text: texts.rejectedToken }, Status: -1 });
+    expect(reply.json).toEqual({
+      Data: {},
+      Message: { Type: "error", Text: texts.rejectedToken },
+      Status: -1,
+    });
   });
 
   it("gives the balance of a market's two coins with the fee as a fraction", async () => {
-    const reply = await appPost("/wallet/balance", await signIn(), { CurrencyType: "1", ExchangeType: "101" });
+    const reply = await appPost("/wallet/balance", await signIn(), {
+      CurrencyType: "1",
+      ExchangeType: "101",
+    });
     expect(reply.text).toContain(
       '"Data":{"CurrencyType":2,"Avalible":0.0523,"InOrder":0.0,"Total":0.0523,"BaseCurrencyType":8,' +
         '"BaseAvalible":1250.5,"BaseInOrder":0.0,"BaseTotal":1250.5,"Fee":0.0025}',
     );
   });
 
-  it("refuses an unknown market with a Persian failure text", async () => {
-    const reply = await appPost("/wallet/balance", await signIn(), { CurrencyType: "1", ExchangeType: "55" });
-    expect(reply.json).toMatchObject({ Status: 1, Message: { Type: "error", Text: "بازار انتخاب شده معتبر نیست." } });
+  it.each([
+    ["an unknown market", { CurrencyType: "1", ExchangeType: "55" }, "بازار انتخاب شده معتبر نیست."],
+    [
+      "a number where text belongs",
+      { CurrencyType: "1", ExchangeType: 1 },
+      fieldTexts.invalid("ExchangeType"),
+    ],
+    ["a missing member", { ExchangeType: "1" }, fieldTexts.missing("CurrencyType")],
+  ])("refuses %s with a Persian failure text", async (_, body, text) => {
+    const reply = await appPost("/wallet/balance", await signIn(), body);
+    expect(reply.json).toMatchObject({ Status: 1, Message: { Type: "error", Text: text } });
   });
 
   it("tells an unreadable body, an unknown path and a wrong method apart", async () => {
@@ -114,18 +149,23 @@ describe("API envelopes", () => {
 
 describe("control surface", () => {
   it.each([
-    [{ status: 1, text: "خطا در سرور" }, 200, '{"Data":{},"Message":{"Type":"error","Text":"خطا در سرور"},"Status":1}'],
+    [
+      { status: 1, text: "خطا در سرور" },
+      200,
+      '{"Data":{},"Message":{"Type":"error","Text":"خطا در سرور"},"Status":1}',
+    ],
     [{ rateLimit: true }, 429, rateLimitText],
     [{ body: "<html>bad gateway</html>" }, 200, "<html>bad gateway</html>"],
-    [{ httpStatus: 500, status: 2, data: { Verified: true } }, 500, '"Data":{"Verified":true}'],
-  ])("replaces the next reply with %j", async (script, httpStatus, body) => {
+    [{ httpStatus: 500, status: 2, data: { Verified: false } }, 500, '"Data":{"Verified":false}'],
+  ])("replaces the next reply with %j, then answers for real", async (script, httpStatus, body) => {
     await control("POST", "script", { path: "profile/status", ...script });
     const token = await signIn();
-    const scripted = await appPost("/profile/status", token).catch(() => undefined);
-    const raw = await call("POST", "/profile/status", { body: "null", headers: { Token: token } });
-    expect(scripted === undefined || scripted.status === httpStatus).toBe(true);
-    expect(raw.status).toBe(200);
-    expect(JSON.parse(raw.text).Data).toEqual({ Verified: true });
+    const send = () => call("POST", "/profile/status", { body: "null", headers: { Token: token } });
+    const scripted = await send();
+    expect(scripted.status).toBe(httpStatus);
+    expect(scripted.text).toContain(body);
+    const real = await send();
+    expect([real.status, JSON.parse(real.text).Data]).toEqual([200, { Verified: true }]);
   });
 
   it("gives the scripted reply exactly count times, then the real one", async () => {

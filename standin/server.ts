@@ -73,7 +73,8 @@ export async function startStandin(options: StandinOptions = {}): Promise<Standi
     }
     log.record(method, url, request.headers, body.toString("utf8"));
     const turn = scripts.take(method, url.pathname);
-    if (turn && turn.delayMs > 0) await sleep(turn.delayMs);
+    // Unref'd, so that a long scripted delay never holds up the end of a test run.
+    if (turn && turn.delayMs > 0) await sleep(turn.delayMs, undefined, { ref: false });
     if (turn?.reply) return send(response, turn.reply);
     if (hub.hub.isNegotiation(url.pathname)) return hub.hub.negotiate(method, url, response);
     send(response, await api.reply(method, url, request.headers, body));
@@ -103,7 +104,9 @@ export async function startStandin(options: StandinOptions = {}): Promise<Standi
       exchange.close();
       await hub.close();
       server.closeAllConnections();
-      await new Promise<void>((resolve, reject) => server.close((error) => (error ? reject(error) : resolve())));
+      await new Promise<void>((resolve, reject) =>
+        server.close((error) => (error ? reject(error) : resolve())),
+      );
     },
   };
 }

@@ -1,4 +1,5 @@
 import { type Browser, type BrowserContext, chromium, type Page } from "playwright-core";
+import { SETTING_DEFAULTS } from "../../src/core/config/settings";
 import { startStandin } from "../../standin/server";
 import { startStaticServer } from "./staticServer";
 
@@ -24,12 +25,21 @@ export interface HarnessOptions {
 
 /** A fresh exchange, the built app on its own server, and a phone-sized Chromium page. */
 export async function startApp(options: HarnessOptions = {}): Promise<AppHarness> {
-  const standin = await startStandin({ port: 0, control: true });
+  const standin = await startStandin({
+    port: 0,
+    control: true,
+    guestToken: SETTING_DEFAULTS.HUB_GUEST_TOKEN,
+  });
   const env = { text: `API=${standin.url}\nBASE_URL=${standin.url}\n` as string | null };
   const server = await startStaticServer("dist", () => env.text);
   const browser = await chromium.launch({
     executablePath: process.env.CHROMIUM_PATH || "/usr/bin/chromium",
-    args: ["--disable-gpu", "--disable-background-networking", "--disable-component-update", "--no-first-run"],
+    args: [
+      "--disable-gpu",
+      "--disable-background-networking",
+      "--disable-component-update",
+      "--no-first-run",
+    ],
   });
   const context = await browser.newContext({
     viewport: { width: 390, height: 844 },
@@ -42,6 +52,7 @@ export async function startApp(options: HarnessOptions = {}): Promise<AppHarness
     await context.addInitScript(`window.__deviceAuthAnswer = ${options.deviceAuth};`);
   }
   const page = await context.newPage();
+  let opens = 0;
   page.on("pageerror", (error) => console.error("page error:", error.message));
 
   return {
@@ -62,7 +73,9 @@ export async function startApp(options: HarnessOptions = {}): Promise<AppHarness
       return text ? JSON.parse(text) : null;
     },
     async open(location = "/") {
-      await page.goto(`${server.url}/#${location}`);
+      // A fresh query makes each open a full start of the app, not a hash change within the running one.
+      opens++;
+      await page.goto(`${server.url}/?start=${opens}#${location}`);
     },
     async close() {
       await browser.close();

@@ -1,7 +1,7 @@
 import { createRoot, type Root } from "react-dom/client";
 import { createHashRouter } from "react-router";
-import { ConfigError } from "../core/config/ConfigError";
 import { loadEnv } from "../core/config/Config";
+import { ConfigError } from "../core/config/ConfigError";
 import { navigation } from "../core/navigation/Navigation";
 import { isNative } from "../core/platform/isNative";
 import { requestMicrophone } from "../core/platform/Permissions";

@@ -19,7 +19,10 @@ import { mandatoryUpdate } from "./mandatoryUpdate";
  * profile and reference loads that start at registration go through the request layer.
  */
 export function initialBinding(): void {
-  const auth = registry.put(AuthService, new AuthService(new AuthenticationRepository(new AuthenticationProvider())));
+  const auth = registry.put(
+    AuthService,
+    new AuthService(new AuthenticationRepository(new AuthenticationProvider())),
+  );
   registry.put(
     Request,
     new Request(
@@ -29,7 +32,9 @@ export function initialBinding(): void {
       () => auth.token,
     ),
   );
-  registry.put(ProfileService, new ProfileService(new ProfileServiceRepository(new ProfileServiceProvider()))).onInit();
+  registry
+    .put(ProfileService, new ProfileService(new ProfileServiceRepository(new ProfileServiceProvider())))
+    .onInit();
   new PublicBinding((rows) => registry.find(StreamProvider).setExchangeChangesList(rows)).dependencies();
   registry.put(WalletController, new WalletController(new WalletRepository(new WalletProvider())));
   registry.put(StreamProvider, new StreamProvider());

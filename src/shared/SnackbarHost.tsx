@@ -17,7 +17,8 @@ function SnackCard({ snack }: { snack: Snack }) {
         const from = start.current;
         start.current = null;
         if (!from) return;
-        if (Math.abs(e.clientX - from.x) > SWIPE_PX || from.y - e.clientY > SWIPE_PX) snackbars.dismiss(snack.id);
+        if (Math.abs(e.clientX - from.x) > SWIPE_PX || from.y - e.clientY > SWIPE_PX)
+          snackbars.dismiss(snack.id);
       }}
     >
       <p>{snack.text}</p>

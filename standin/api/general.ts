@@ -38,7 +38,9 @@ export const register: ApiGroup = ({ routes, exchange }) => {
   });
 
   routes.getUnder("/general/exchangetypeicon/", (_, id) => {
-    const market = /^\d+$/.test(id) ? exchange.markets.find((candidate) => candidate.id === Number(id)) : undefined;
+    const market = /^\d+$/.test(id)
+      ? exchange.markets.find((candidate) => candidate.id === Number(id))
+      : undefined;
     if (!market) return raw("", "text/plain", 404);
     return raw(marketIcon(exchange.currency(market.desCoin), exchange.currency(market.baseCoin)), svgType);
   });

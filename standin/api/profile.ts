@@ -1,7 +1,7 @@
 import type { User } from "../exchange/Users";
 import type { ApiGroup } from "../http/ApiGroup";
-import type { JsonObject } from "../http/json";
 import { ok } from "../http/envelope";
+import type { JsonObject } from "../http/json";
 
 /** The signed-in user's profile and identity-verification state. */
 export const register: ApiGroup = ({ routes }) => {

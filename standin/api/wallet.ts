@@ -1,9 +1,9 @@
-import type { Exchange } from "../exchange/Exchange";
 import { zero } from "../exchange/decimal";
+import type { Exchange } from "../exchange/Exchange";
 import type { User } from "../exchange/Users";
 import type { ApiGroup } from "../http/ApiGroup";
-import type { JsonObject } from "../http/json";
 import { ok } from "../http/envelope";
+import type { JsonObject } from "../http/json";
 
 /** The user's balances: the asset list, and the balance of a market's two coins. */
 export const register: ApiGroup = ({ routes, exchange }) => {

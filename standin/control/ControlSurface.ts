@@ -98,7 +98,8 @@ export class ControlSurface {
       },
       "GET hub/connections": () => done(hub.connections()),
       "POST hub/notify": (body) => {
-        if (!isParsedObject(body) || typeof body.text !== "string") throw new ControlError("notify needs a text");
+        if (!isParsedObject(body) || typeof body.text !== "string")
+          throw new ControlError("notify needs a text");
         const username = typeof body.username === "string" ? body.username : undefined;
         return done({ sent: hub.notify(body.text, username) });
       },
@@ -106,7 +107,8 @@ export class ControlSurface {
   }
 
   private user(body: Parsed) {
-    if (!isParsedObject(body) || typeof body.username !== "string") throw new ControlError("a username is needed");
+    if (!isParsedObject(body) || typeof body.username !== "string")
+      throw new ControlError("a username is needed");
     const user = this.deps.exchange.users.find(body.username);
     if (!user) throw new ControlError(`no user ${body.username}`, 404);
     return user;

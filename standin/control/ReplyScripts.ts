@@ -34,7 +34,8 @@ export class ReplyScripts {
 
   take(method: string, path: string): ScriptedTurn | undefined {
     const script = this.scripts.find(
-      (candidate) => candidate.path === path && (candidate.method === undefined || candidate.method === method),
+      (candidate) =>
+        candidate.path === path && (candidate.method === undefined || candidate.method === method),
     );
     if (!script) return undefined;
     script.remaining -= 1;
@@ -43,7 +44,8 @@ export class ReplyScripts {
   }
 
   clear(path?: string): void {
-    this.scripts = path === undefined ? [] : this.scripts.filter((script) => script.path !== normalisePath(path));
+    this.scripts =
+      path === undefined ? [] : this.scripts.filter((script) => script.path !== normalisePath(path));
   }
 
   pending(): ReplyScript[] {
@@ -69,7 +71,8 @@ const scriptKeys = new Set([
 /** Reads a script from the JSON body of a control request. */
 export function parseScript(json: Parsed): ReplyScript {
   if (!isParsedObject(json)) throw new ControlError("a script is a JSON object");
-  for (const key of Object.keys(json)) if (!scriptKeys.has(key)) throw new ControlError(`unknown script key ${key}`);
+  for (const key of Object.keys(json))
+    if (!scriptKeys.has(key)) throw new ControlError(`unknown script key ${key}`);
   const path = text(json, "path");
   if (path === undefined || path === "") throw new ControlError("a script needs a path");
   const count = integer(json, "count") ?? 1;
@@ -95,10 +98,13 @@ function scriptedReply(json: { [key: string]: Parsed }): Reply | undefined {
   const status = integer(json, "status");
   const message = text(json, "text");
   const data = json.data ?? {};
-  if (json.rateLimit === true) return envelope(Status.failure, message ?? rateLimitText, data, httpStatus ?? 429);
+  if (json.rateLimit === true)
+    return envelope(Status.failure, message ?? rateLimitText, data, httpStatus ?? 429);
   if (status !== undefined) return envelope(status, message ?? "", data, httpStatus ?? 200);
-  if (httpStatus !== undefined) return envelope(Status.failure, message ?? texts.serverError, data, httpStatus);
-  if (json.delayMs === undefined) throw new ControlError("a script needs a reply (status, body, rateLimit, httpStatus) or delayMs");
+  if (httpStatus !== undefined)
+    return envelope(Status.failure, message ?? texts.serverError, data, httpStatus);
+  if (json.delayMs === undefined)
+    throw new ControlError("a script needs a reply (status, body, rateLimit, httpStatus) or delayMs");
   return undefined;
 }
 
@@ -116,6 +122,7 @@ function text(json: { [key: string]: Parsed }, key: string): string | undefined 
 function integer(json: { [key: string]: Parsed }, key: string): number | undefined {
   const value = json[key];
   if (value === undefined || value === null) return undefined;
-  if (typeof value !== "number" || !Number.isInteger(value)) throw new ControlError(`${key} must be an integer`);
+  if (typeof value !== "number" || !Number.isInteger(value))
+    throw new ControlError(`${key} must be an integer`);
   return value;
 }

@@ -6,9 +6,9 @@ import { MarketTicker } from "./MarketTicker";
 import { OrderBook, type RestingOrder } from "./OrderBook";
 import { between, type Random, seededRandom } from "./random";
 import type { Currency, FeeRow, Market, Network } from "./reference";
+import { Sessions } from "./Sessions";
 import { seedReference, TOMAN } from "./seedReference";
 import { defaultFeeRate, HOUSE, houseStock, SEED_PASSWORD, userSeeds } from "./seedUsers";
-import { Sessions } from "./Sessions";
 import { type User, UserDirectory } from "./Users";
 
 export interface ExchangeOptions {

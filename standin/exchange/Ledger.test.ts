@@ -33,7 +33,11 @@ describe("Ledger", () => {
   it.each([
     ["a debit beyond the free part", () => ledger.debit("ali", TOMAN, "700.01"), ledgerTexts.insufficient],
     ["a reserve beyond the free part", () => ledger.reserve("ali", TOMAN, "701"), ledgerTexts.insufficient],
-    ["a release beyond the reserved part", () => ledger.release("ali", TOMAN, "300.5"), ledgerTexts.insufficientReserved],
+    [
+      "a release beyond the reserved part",
+      () => ledger.release("ali", TOMAN, "300.5"),
+      ledgerTexts.insufficientReserved,
+    ],
     [
       "a transfer out of reserve beyond it",
       () => ledger.transfer({ from: "ali", to: "sara", currency: TOMAN, amount: "301", fromReserved: true }),

@@ -1,9 +1,9 @@
 import Big from "big.js";
 import { cut } from "./decimal";
+import type { MarketTicker } from "./MarketTicker";
 import type { Level, OrderBook } from "./OrderBook";
 import { between, type Random } from "./random";
 import { TOMAN } from "./seedReference";
-import type { MarketTicker } from "./MarketTicker";
 
 export interface MovingMarket {
   book: OrderBook;
@@ -84,7 +84,10 @@ export class MarketMover {
       Array.from({ length: depth }, (_, index) => {
         const price = start + direction * gap * index * between(this.random, 0.7, 1.3);
         const amount = (value / price) * between(this.random, 0.1, 2.5);
-        return { price: new Big(price.toFixed(market.basePrcs)), amount: new Big(amount.toFixed(market.desPrcs)) };
+        return {
+          price: new Big(price.toFixed(market.basePrcs)),
+          amount: new Big(amount.toFixed(market.desPrcs)),
+        };
       });
     book.setMakerLevels("bid", side(bestBid, -1));
     book.setMakerLevels("ask", side(bestAsk, 1));

@@ -6,7 +6,8 @@ import { seedReference } from "./seedReference";
 
 const market = seedReference().markets.find((candidate) => candidate.id === 101)!;
 const level = (price: string, amount: string) => ({ price: new Big(price), amount: new Big(amount) });
-const texts = (levels: { price: Big; amount: Big }[]) => levels.map((l) => `${l.price.toFixed()}x${l.amount.toFixed()}`);
+const texts = (levels: { price: Big; amount: Big }[]) =>
+  levels.map((l) => `${l.price.toFixed()}x${l.amount.toFixed()}`);
 
 function resting(id: number, side: "bid" | "ask", price: string, amount: string): RestingOrder {
   return {

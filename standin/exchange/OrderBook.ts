@@ -78,7 +78,8 @@ export class OrderBook {
   }
 
   addResting(order: RestingOrder): void {
-    if (order.marketId !== this.market.id) throw new Error(`order ${order.id} belongs to market ${order.marketId}`);
+    if (order.marketId !== this.market.id)
+      throw new Error(`order ${order.id} belongs to market ${order.marketId}`);
     this.resting.set(order.id, order);
   }
 
@@ -100,7 +101,8 @@ export class OrderBook {
   fillResting(id: number, amount: Big): RestingOrder {
     const order = this.resting.get(id);
     if (!order) throw new Error(`no resting order ${id}`);
-    if (amount.lte(0) || amount.gt(order.remaining)) throw new Error(`fill ${amount} does not fit order ${id}`);
+    if (amount.lte(0) || amount.gt(order.remaining))
+      throw new Error(`fill ${amount} does not fit order ${id}`);
     const filled = { ...order, remaining: order.remaining.minus(amount) };
     if (filled.remaining.eq(0)) this.resting.delete(id);
     else this.resting.set(id, filled);

@@ -13,12 +13,4 @@ export class Sessions {
   ownerOf(token: string): string | undefined {
     return token === "" ? undefined : this.owners.get(token);
   }
-
-  revoke(token: string): void {
-    this.owners.delete(token);
-  }
-
-  revokeAllOf(username: string): void {
-    for (const [token, owner] of this.owners) if (owner === username) this.owners.delete(token);
-  }
 }

@@ -69,14 +69,6 @@ export class UserDirectory {
   find(username: string): User | undefined {
     return this.byName.get(normalise(username));
   }
-
-  all(): User[] {
-    return [...this.byName.values()];
-  }
-
-  setPassword(user: User, password: string): void {
-    user.passwordHash = hashPassword(password);
-  }
 }
 
 export function passwordIsRight(user: User, password: string): boolean {

@@ -6,10 +6,26 @@ export const USDT = 8;
 
 const currencies: Currency[] = [
   { id: 1, symbol: "IRT", title: "تومان", titleEn: "Toman", prcs: 0, color: "#2E7D32", networks: [] },
-  { id: 2, symbol: "BTC", title: "بیت کوین", titleEn: "Bitcoin", prcs: 6, color: "#F7931A", networks: [1, 4] },
+  {
+    id: 2,
+    symbol: "BTC",
+    title: "بیت کوین",
+    titleEn: "Bitcoin",
+    prcs: 6,
+    color: "#F7931A",
+    networks: [1, 4],
+  },
   { id: 3, symbol: "ETH", title: "اتریوم", titleEn: "Ethereum", prcs: 4, color: "#627EEA", networks: [2, 4] },
   { id: 4, symbol: "TRX", title: "ترون", titleEn: "Tron", prcs: 2, color: "#EF0027", networks: [3] },
-  { id: 5, symbol: "DOGE", title: "دوج کوین", titleEn: "Dogecoin", prcs: 2, color: "#C2A633", networks: [5, 4] },
+  {
+    id: 5,
+    symbol: "DOGE",
+    title: "دوج کوین",
+    titleEn: "Dogecoin",
+    prcs: 2,
+    color: "#C2A633",
+    networks: [5, 4],
+  },
   { id: 6, symbol: "LTC", title: "لایت کوین", titleEn: "Litecoin", prcs: 4, color: "#345D9D", networks: [6] },
   { id: 7, symbol: "XRP", title: "ریپل", titleEn: "Ripple", prcs: 2, color: "#23292F", networks: [7] },
   { id: 8, symbol: "USDT", title: "تتر", titleEn: "Tether", prcs: 2, color: "#26A17B", networks: [3, 2, 4] },

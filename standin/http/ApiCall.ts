@@ -25,13 +25,16 @@ export class ApiCall {
     readonly rawBody: Buffer,
   ) {}
 
-  /** A body member as text. The app sends every value as text; a number is taken as its text. */
+  /**
+   * A body member, absent or a text. The app sends every value as text, so another JSON type is refused
+   * rather than guessed at: a journey then shows the mistake instead of passing over it.
+   */
   field(key: string): string | undefined {
     if (!isParsedObject(this.body)) return undefined;
     const value = this.body[key];
-    if (typeof value === "string") return value;
-    if (typeof value === "number") return String(value);
-    return undefined;
+    if (value === undefined || value === null) return undefined;
+    if (typeof value !== "string") throw new ExchangeError(fieldTexts.invalid(key));
+    return value;
   }
 
   requiredField(key: string): string {

@@ -19,7 +19,15 @@ export class ApiHandler {
     if (match.kind === "wrong-method") return envelope(Status.failure, texts.methodNotAllowed, {}, 405);
     const body = isMultipart(headers) ? null : decodeBody(rawBody.toString("utf8"));
     if (body === undefined) return envelope(Status.failure, texts.badBody, {}, 400);
-    const call = new ApiCall(method, url.pathname, url.searchParams, headers, body, tokenOf(headers), rawBody);
+    const call = new ApiCall(
+      method,
+      url.pathname,
+      url.searchParams,
+      headers,
+      body,
+      tokenOf(headers),
+      rawBody,
+    );
     try {
       if (match.kind === "prefix") return await match.route.handler(call, match.rest);
       const { route } = match;

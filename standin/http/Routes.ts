@@ -47,7 +47,8 @@ export class Routes {
   getUnder(prefix: string, handler: PrefixRoute["handler"]): void {
     checkPath(prefix);
     if (!prefix.endsWith("/")) throw new Error(`prefix ${prefix} must end with "/"`);
-    if (this.prefixes.some((route) => route.prefix === prefix)) throw new Error(`prefix ${prefix} registered twice`);
+    if (this.prefixes.some((route) => route.prefix === prefix))
+      throw new Error(`prefix ${prefix} registered twice`);
     this.prefixes.push({ prefix, handler });
   }
 
@@ -61,10 +62,6 @@ export class Routes {
     if (!prefixed) return { kind: "none" };
     if (method !== "GET") return { kind: "wrong-method" };
     return { kind: "prefix", route: prefixed, rest: path.slice(prefixed.prefix.length) };
-  }
-
-  paths(): string[] {
-    return [...this.exact.keys(), ...this.prefixes.map((route) => `${route.prefix}*`)].sort();
   }
 
   private add(path: string, route: Route): void {

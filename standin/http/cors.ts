@@ -5,7 +5,14 @@ import type { IncomingMessage, ServerResponse } from "node:http";
  * is served from wherever the developer runs it. The origin is echoed rather than "*" because the hub
  * client negotiates with credentials included, which a wildcard would fail.
  */
-const allowedHeaders = ["Token", "Authorization", "Content-type", "Accept", "X-Requested-With", "X-SignalR-User-Agent"];
+const allowedHeaders = [
+  "Token",
+  "Authorization",
+  "Content-type",
+  "Accept",
+  "X-Requested-With",
+  "X-SignalR-User-Agent",
+];
 
 export function applyCors(request: IncomingMessage, response: ServerResponse): void {
   const origin = request.headers.origin;

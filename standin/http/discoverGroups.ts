@@ -19,7 +19,8 @@ export async function discoverGroups(): Promise<LoadedGroup[]> {
   return Promise.all(
     files.map(async (file) => {
       const module: { register?: unknown } = await import(new URL(file, groupsFolder).href);
-      if (typeof module.register !== "function") throw new Error(`standin/api/${file} does not export register`);
+      if (typeof module.register !== "function")
+        throw new Error(`standin/api/${file} does not export register`);
       return { name: file.replace(/\.ts$/, ""), register: module.register as ApiGroup };
     }),
   );

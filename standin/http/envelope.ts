@@ -31,7 +31,11 @@ export const texts = {
 
 export function envelope(status: number, text: string, data: Json = {}, httpStatus = 200): Reply {
   const type = status === Status.success ? "success" : "error";
-  return { kind: "envelope", httpStatus, envelope: { Data: data, Message: { Type: type, Text: text }, Status: status } };
+  return {
+    kind: "envelope",
+    httpStatus,
+    envelope: { Data: data, Message: { Type: type, Text: text }, Status: status },
+  };
 }
 
 export function ok(data: Json = {}, text: string = texts.done): Reply {

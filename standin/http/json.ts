@@ -15,7 +15,9 @@ export function writeJson(value: Json): string {
   if (value instanceof Big) return realText(value);
   if (Array.isArray(value)) return `[${value.map(writeJson).join(",")}]`;
   if (value !== null && typeof value === "object") {
-    const members = Object.entries(value).map(([key, member]) => `${JSON.stringify(key)}:${writeJson(member)}`);
+    const members = Object.entries(value).map(
+      ([key, member]) => `${JSON.stringify(key)}:${writeJson(member)}`,
+    );
     return `{${members.join(",")}}`;
   }
   return JSON.stringify(value);

@@ -27,7 +27,8 @@ export class HubConnection {
 
   /** Calls a client method, as the server's pushes do: an invocation without an id, so no answer comes. */
   push(target: string, ...args: Json[]): void {
-    if (this.ready && this.open) this.socket.send(frame({ type: MessageType.invocation, target, arguments: args }));
+    if (this.ready && this.open)
+      this.socket.send(frame({ type: MessageType.invocation, target, arguments: args }));
   }
 
   send(message: { [key: string]: Json }): void {
@@ -37,7 +38,11 @@ export class HubConnection {
   /** Ends the connection the polite way: a close message, then the socket's closing handshake. */
   close(error?: string): void {
     if (!this.open) return;
-    this.send(error === undefined ? { type: MessageType.close } : { type: MessageType.close, error, allowReconnect: true });
+    this.send(
+      error === undefined
+        ? { type: MessageType.close }
+        : { type: MessageType.close, error, allowReconnect: true },
+    );
     this.socket.close(1000);
   }
 

@@ -18,7 +18,12 @@ export const pushes = {
   sellsSnapshot: "GetSellsInitM",
 } as const;
 
-type Subscription = typeof pushes.buys | typeof pushes.sells | typeof pushes.myOrders | typeof pushes.tickers | typeof pushes.notification;
+type Subscription =
+  | typeof pushes.buys
+  | typeof pushes.sells
+  | typeof pushes.myOrders
+  | typeof pushes.tickers
+  | typeof pushes.notification;
 
 interface Feed {
   market: number | undefined;

@@ -84,11 +84,13 @@ export class SignalRHub {
     if (token === null) {
       const principal = this.options.authorize(url.searchParams.get("logintoken") ?? "");
       admitted = principal && { id: randomId(), principal };
-      if (!admitted) return refuse(socket, "401 Unauthorized");
     } else {
       admitted = this.pending.get(token);
       this.pending.delete(token);
-      if (!admitted) return refuse(socket, "404 Not Found");
+    }
+    if (!admitted) {
+      refuse(socket, token === null ? "401 Unauthorized" : "404 Not Found");
+      return;
     }
     const { id, principal } = admitted;
     this.sockets.handleUpgrade(request, socket, head, (webSocket) => this.accept(webSocket, id, principal));
@@ -129,33 +131,20 @@ export class SignalRHub {
   }
 
   private receive(connection: HubConnection, record: string): void {
-    let message: Parsed;
-    try {
-      message = JSON.parse(record) as Parsed;
-    } catch {
-      return connection.close("Invalid JSON in a message.");
-    }
-    if (typeof message !== "object" || message === null || Array.isArray(message)) {
-      return connection.close("A message must be a JSON object.");
-    }
-    if (!connection.ready) return this.handshake(connection, message);
-    switch (message.type) {
-      case MessageType.invocation:
-        void this.invoke(connection, message);
-        return;
-      case MessageType.streamInvocation:
-        return this.complete(connection, message.invocationId, { error: "Streaming is not supported." });
-      case MessageType.close:
-        return connection.close();
-      default:
-        return;
-    }
+    const message = parseRecord(record);
+    if (message === undefined) connection.close("A message must be a JSON object.");
+    else if (!connection.ready) this.handshake(connection, message);
+    else if (message.type === MessageType.invocation) void this.invoke(connection, message);
+    else if (message.type === MessageType.streamInvocation) {
+      this.complete(connection, message.invocationId, { error: "Streaming is not supported." });
+    } else if (message.type === MessageType.close) connection.close();
   }
 
   private handshake(connection: HubConnection, message: { [key: string]: Parsed }): void {
     if (message.protocol !== "json" || message.version !== 1) {
       connection.send({ error: `The protocol '${String(message.protocol)}' is not supported.` });
-      return connection.terminate();
+      connection.terminate();
+      return;
     }
     connection.send({});
     connection.ready = true;
@@ -166,7 +155,8 @@ export class SignalRHub {
     const target = typeof message.target === "string" ? message.target : "";
     const args = Array.isArray(message.arguments) ? message.arguments : [];
     const entry = this.methods.get(target.toLowerCase());
-    if (!entry) return this.complete(connection, message.invocationId, { error: `Unknown hub method '${target}'` });
+    if (!entry)
+      return this.complete(connection, message.invocationId, { error: `Unknown hub method '${target}'` });
     if (args.length !== entry.method.arity) {
       const error = `Invocation provides ${args.length} argument(s) but target expects ${entry.method.arity}.`;
       return this.complete(connection, message.invocationId, { error });
@@ -176,13 +166,19 @@ export class SignalRHub {
       this.complete(connection, message.invocationId, result === undefined ? {} : { result });
     } catch (error) {
       const text =
-        error instanceof HubError ? error.message : `An unexpected error occurred invoking '${entry.name}' on the server.`;
+        error instanceof HubError
+          ? error.message
+          : `An unexpected error occurred invoking '${entry.name}' on the server.`;
       this.complete(connection, message.invocationId, { error: text });
     }
   }
 
   /** Answers an invocation; one sent without an id (a fire-and-forget send) gets no answer. */
-  private complete(connection: HubConnection, invocationId: Parsed | undefined, outcome: { [key: string]: Json }): void {
+  private complete(
+    connection: HubConnection,
+    invocationId: Parsed | undefined,
+    outcome: { [key: string]: Json },
+  ): void {
     if (typeof invocationId !== "string") return;
     connection.send({ type: MessageType.completion, invocationId, ...outcome });
   }
@@ -190,6 +186,15 @@ export class SignalRHub {
   private dropExpired(): void {
     const now = Date.now();
     for (const [token, entry] of this.pending) if (entry.expires < now) this.pending.delete(token);
+  }
+}
+
+function parseRecord(record: string): { [key: string]: Parsed } | undefined {
+  try {
+    const message = JSON.parse(record) as Parsed;
+    return typeof message === "object" && message !== null && !Array.isArray(message) ? message : undefined;
+  } catch {
+    return undefined;
   }
 }
 

@@ -18,7 +18,7 @@ function svg(content: string): string {
 }
 
 function disc(currency: Currency, cx: number, cy: number, radius: number): string {
-  const label = escape(currency.symbol.slice(0, 4));
+  const label = escapeXml(currency.symbol.slice(0, 4));
   const size = Math.round((radius * 1.5) / Math.max(2, label.length));
   return (
     `<circle cx="${cx}" cy="${cy}" r="${radius}" fill="${currency.color}" stroke="#ffffff" stroke-width="2"/>` +
@@ -27,6 +27,6 @@ function disc(currency: Currency, cx: number, cy: number, radius: number): strin
   );
 }
 
-function escape(text: string): string {
+function escapeXml(text: string): string {
   return text.replace(/&/g, "&amp;").replace(/</g, "&lt;").replace(/>/g, "&gt;");
 }

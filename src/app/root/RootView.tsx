@@ -63,9 +63,7 @@ const RootView = observer(function RootView() {
   if (auth.validateTokenLoading) return <LoadingPage />;
   const home = auth.isLoggedIn ? homeAfterLoginPage : homeBeforeLoginPage;
   return (
-    <div className="page-host root-host">
-      {outlet ?? <StackPage entry={home} owner={`/${home.name}`} />}
-    </div>
+    <div className="page-host root-host">{outlet ?? <StackPage entry={home} owner={`/${home.name}`} />}</div>
   );
 });
 

@@ -89,10 +89,7 @@ export const homeBeforeLoginPage: PageEntry = {
   load: () => import("../shell/HomeBeforeLoginPage"),
   guards: signedOut,
   shell: true,
-  children: [
-    { name: "trading_before", load: placeholder("خرید و فروش") },
-    dashboardBeforeLoginPage,
-  ],
+  children: [{ name: "trading_before", load: placeholder("خرید و فروش") }, dashboardBeforeLoginPage],
 };
 
 /** The top-level pages under the root, in declaration order. */

@@ -1,6 +1,6 @@
 import type { ComponentType } from "react";
-import type { Binding } from "../../core/registry/Registry";
 import type { Guard } from "../../core/navigation/Guard";
+import type { Binding } from "../../core/registry/Registry";
 
 /** What a page module gives the tree: its view and the bindings that run before the view is built. */
 export interface PageModule {

@@ -4,6 +4,7 @@ import type { PageLoader } from "./PageEntry";
 
 /** A page whose screen is not here yet: its title and a way back. */
 export function placeholder(title: string): PageLoader {
+  // biome-ignore lint/correctness/noComponentHookFactories: made once per route when the tree is built, never in a render
   function PlaceholderView() {
     return (
       <div className="page-frame">

@@ -1,4 +1,4 @@
-import { redirect, type RouteObject } from "react-router";
+import { type RouteObject, redirect } from "react-router";
 import { navigation } from "../../core/navigation/Navigation";
 import rootPage from "../root/RootView";
 import { topLevelPages, toRouteObjects } from "./AppPages";

@@ -3,7 +3,7 @@ import { registry } from "../../core/registry/Registry";
 import { easyTradingPage } from "../routes/AppPages";
 import { definePage } from "../routes/PageEntry";
 import { StackPage } from "../routes/StackPage";
-import { BottomBar, type BarItem } from "./BottomBar";
+import { type BarItem, BottomBar } from "./BottomBar";
 import { HomeAfterLoginController } from "./HomeAfterLoginController";
 import { selectedAfterLogin } from "./selectedItem";
 
@@ -41,7 +41,9 @@ function HomeAfterLoginView() {
   return (
     <div className="shell">
       <div className="page-host shell-content">
-        {outlet ?? <StackPage entry={easyTradingPage} owner="/home_after_login/dashboard_after_login/easy_trading" />}
+        {outlet ?? (
+          <StackPage entry={easyTradingPage} owner="/home_after_login/dashboard_after_login/easy_trading" />
+        )}
       </div>
       <BottomBar items={ITEMS} selected={selectedAfterLogin(pathname)} />
     </div>
@@ -50,5 +52,7 @@ function HomeAfterLoginView() {
 
 export default definePage({
   View: HomeAfterLoginView,
-  bindings: () => [{ dependencies: () => registry.lazyPut(HomeAfterLoginController, () => new HomeAfterLoginController()) }],
+  bindings: () => [
+    { dependencies: () => registry.lazyPut(HomeAfterLoginController, () => new HomeAfterLoginController()) },
+  ],
 });

@@ -2,7 +2,7 @@ import { useLocation, useOutlet } from "react-router";
 import { dashboardBeforeLoginPage } from "../routes/AppPages";
 import { definePage } from "../routes/PageEntry";
 import { StackPage } from "../routes/StackPage";
-import { BottomBar, type BarItem } from "./BottomBar";
+import { type BarItem, BottomBar } from "./BottomBar";
 import { selectedBeforeLogin } from "./selectedItem";
 
 const ITEMS: readonly BarItem[] = [
@@ -33,7 +33,9 @@ function HomeBeforeLoginView() {
   return (
     <div className="shell">
       <div className="page-host shell-content">
-        {outlet ?? <StackPage entry={dashboardBeforeLoginPage} owner="/home_before_login/dashboard_before_login" />}
+        {outlet ?? (
+          <StackPage entry={dashboardBeforeLoginPage} owner="/home_before_login/dashboard_before_login" />
+        )}
       </div>
       <BottomBar items={ITEMS} selected={selectedBeforeLogin(pathname)} />
     </div>

@@ -1,5 +1,5 @@
-import { ConfigError } from "./ConfigError";
 import { apiOrigin, applyEnv, Config, loadEnv } from "./Config";
+import { ConfigError } from "./ConfigError";
 import { parseEnv } from "./parseEnv";
 
 describe("parseEnv", () => {

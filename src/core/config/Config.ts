@@ -21,7 +21,8 @@ export const Config = {
 /** Installs parsed values; throws `ConfigError` when a required key is missing or empty. */
 export function applyEnv(values: ReadonlyMap<string, string>): void {
   const missing = REQUIRED.filter((key) => !values.get(key));
-  if (missing.length) throw new ConfigError(`کلید ${missing.join(" و ")} در فایل assets/.env تعریف نشده است.`);
+  if (missing.length)
+    throw new ConfigError(`کلید ${missing.join(" و ")} در فایل assets/.env تعریف نشده است.`);
   env = values;
 }
 

@@ -5,7 +5,7 @@ import { Config } from "./Config";
  * same name in assets/.env, so a deployer can change one without a rebuild. Feature code reads these, never
  * literals of its own.
  */
-const DEFAULTS = {
+export const SETTING_DEFAULTS = {
   /** Sent with every sign-in; agreed with the back end. */
   CAPTCHA: "#aBcDeF@0123456789ab",
   /** 32 digits sent as the hub's token when nobody is signed in; agreed with the back end. */
@@ -14,15 +14,16 @@ const DEFAULTS = {
   RULES_PAGE: "https://exchange.example.ir/rules",
   APP_STORE_PAGE: "https://cafebazaar.ir/app/ir.exchange.mobile",
   TFA_ISSUER: "exchange.example.ir",
-  AUTHENTICATOR_ANDROID: "https://play.google.com/store/apps/details?id=com.google.android.apps.authenticator2",
+  AUTHENTICATOR_ANDROID:
+    "https://play.google.com/store/apps/details?id=com.google.android.apps.authenticator2",
   AUTHENTICATOR_IOS: "https://apps.apple.com/app/google-authenticator/id388497605",
   TELEGRAM_BOT_URL: "https://t.me/exchange_example_bot",
   TELEGRAM_BOT_HANDLE: "@exchange_example_bot",
   MAP_TILES: "https://tile.openstreetmap.org/{z}/{x}/{y}.png",
 } as const;
 
-export type SettingKey = keyof typeof DEFAULTS;
+export type SettingKey = keyof typeof SETTING_DEFAULTS;
 
 export function setting(key: SettingKey): string {
-  return Config.value(key) || DEFAULTS[key];
+  return Config.value(key) || SETTING_DEFAULTS[key];
 }

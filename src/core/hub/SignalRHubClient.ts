@@ -1,28 +1,46 @@
 import {
+  HttpTransportType,
   HubConnectionBuilder,
   HubConnectionState,
-  HttpTransportType,
   JsonHubProtocol,
   LogLevel,
   type HubConnection as SignalRConnection,
 } from "@microsoft/signalr";
 import type { HubClient, HubConnection, HubConnectionOptions } from "./HubClient";
 
-/** The hub over ASP.NET Core SignalR: JSON protocol, WebSockets after negotiation, no automatic reconnect. */
+export interface SignalRSettings {
+  logLevel?: LogLevel;
+  /** Silence from the server after which the connection counts as lost (the server pings every 15 s). */
+  serverTimeoutMs?: number;
+  /** How often the client pings the server. */
+  keepAliveMs?: number;
+}
+
+/**
+ * The hub over ASP.NET Core SignalR: JSON protocol, WebSockets after negotiation, no automatic reconnect (the
+ * live feed decides when to start again).
+ */
 export class SignalRHubClient implements HubClient {
-  constructor(private readonly logLevel: LogLevel = LogLevel.Warning) {}
+  constructor(private readonly settings: SignalRSettings = {}) {}
 
   make(options: HubConnectionOptions): HubConnection {
+    const { logLevel = LogLevel.Warning, serverTimeoutMs = 30_000, keepAliveMs = 15_000 } = this.settings;
     const connection = new HubConnectionBuilder()
       .withUrl(hubUrl(options), { transport: HttpTransportType.WebSockets, headers: {} })
       .withHubProtocol(new JsonHubProtocol())
-      .configureLogging(this.logLevel)
+      .withServerTimeout(serverTimeoutMs)
+      .withKeepAliveInterval(keepAliveMs)
+      .configureLogging(logLevel)
       .build();
     return new SignalRHubConnection(connection, options);
   }
 }
 
-export function hubUrl({ baseUrl, hubName, query }: Pick<HubConnectionOptions, "baseUrl" | "hubName" | "query">) {
+export function hubUrl({
+  baseUrl,
+  hubName,
+  query,
+}: Pick<HubConnectionOptions, "baseUrl" | "hubName" | "query">) {
   const address = `${baseUrl.replace(/\/+$/, "")}/${hubName}`;
   return query ? `${address}?${query}` : address;
 }

@@ -23,7 +23,8 @@ export function asList(value: unknown, what = "value"): unknown[] {
 /** An integer: a JSON number without a fraction part. */
 export function readInt(json: JsonObject, key: string): number {
   const value = json[key];
-  if (typeof value !== "number" || !Number.isInteger(value)) throw new DecodeError(`"${key}" is not an integer`);
+  if (typeof value !== "number" || !Number.isInteger(value))
+    throw new DecodeError(`"${key}" is not an integer`);
   return value;
 }
 

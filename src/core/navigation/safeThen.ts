@@ -2,7 +2,10 @@
  * A "then" target is followed only when it is an in-app path: one leading "/", no scheme, no host, no
  * back-slash tricks. Anything else is dropped.
  */
-export function safeThen(then: string | null | undefined, isAppPath: (path: string) => boolean): string | null {
+export function safeThen(
+  then: string | null | undefined,
+  isAppPath: (path: string) => boolean,
+): string | null {
   if (!then) return null;
   if (!then.startsWith("/") || then.startsWith("//") || /[\\\s]/.test(then)) return null;
   let url: URL;

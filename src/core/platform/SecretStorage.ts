@@ -59,7 +59,10 @@ export class BrowserSecretStorage implements SecretStorage {
     const db = await request(open);
     const existing = await request(db.transaction(KEY_STORE).objectStore(KEY_STORE).get("main"));
     if (existing instanceof CryptoKey) return existing;
-    const key = await crypto.subtle.generateKey({ name: "AES-GCM", length: 256 }, false, ["encrypt", "decrypt"]);
+    const key = await crypto.subtle.generateKey({ name: "AES-GCM", length: 256 }, false, [
+      "encrypt",
+      "decrypt",
+    ]);
     await request(db.transaction(KEY_STORE, "readwrite").objectStore(KEY_STORE).put(key, "main"));
     return key;
   }
@@ -85,7 +88,11 @@ export class BrowserSecretStorage implements SecretStorage {
     try {
       const iv = crypto.getRandomValues(new Uint8Array(12));
       const cipher = new Uint8Array(
-        await crypto.subtle.encrypt({ name: "AES-GCM", iv }, await this.key(), new TextEncoder().encode(value)),
+        await crypto.subtle.encrypt(
+          { name: "AES-GCM", iv },
+          await this.key(),
+          new TextEncoder().encode(value),
+        ),
       );
       const joined = new Uint8Array(iv.length + cipher.length);
       joined.set(iv);

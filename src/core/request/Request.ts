@@ -17,7 +17,10 @@ export function rateLimitBody(): string {
 
 const WARNING_QUIET_MS = 15_000;
 
-export type Transport = (url: string, init: RequestInit) => Promise<{ status: number; text(): Promise<string> }>;
+export type Transport = (
+  url: string,
+  init: RequestInit,
+) => Promise<{ status: number; text(): Promise<string> }>;
 
 export interface PostOptions {
   body?: Record<string, unknown>;
@@ -32,7 +35,8 @@ class DispatchError extends Error {}
 
 function messageText(reply: JsonObject): string {
   const message = reply.Message;
-  if (!isObject(message) || typeof message.Text !== "string") throw new DispatchError("reply has no message text");
+  if (!isObject(message) || typeof message.Text !== "string")
+    throw new DispatchError("reply has no message text");
   return message.Text;
 }
 
@@ -107,7 +111,8 @@ export class Request {
       this.onOldVersion(tr("your_version_is_old_please_update"));
       return response;
     }
-    if (JSON.stringify(decoded).includes("Rate Limit")) return { status: 200, body: rateLimitBody(), madeOnDevice: true };
+    if (JSON.stringify(decoded).includes("Rate Limit"))
+      return { status: 200, body: rateLimitBody(), madeOnDevice: true };
     if (method === "GET") {
       if (status !== 2) snackbarUnSuccess(messageText(decoded));
       return response;

@@ -47,4 +47,8 @@ export function snackUnSuccess(text: string): void {
   snackbars.show("unsuccess", text);
 }
 
-export { snackSuccess as snackbarSuccess, snackUnSuccess as snackbarUnSuccess, snackWarning as snackbarWarning };
+export {
+  snackSuccess as snackbarSuccess,
+  snackUnSuccess as snackbarUnSuccess,
+  snackWarning as snackbarWarning,
+};

@@ -1,6 +1,7 @@
 import { reaction } from "mobx";
 import { applyEnv } from "../../core/config/Config";
 import { FakeHubClient, type Invocation } from "../../core/hub/FakeHubClient";
+import { registry } from "../../core/registry/Registry";
 import { snackbars } from "../../core/snack/snackbar";
 import { ExchangeChangesModel } from "./models/ExchangeChangesModel";
 import { OrderMineModel } from "./models/OrderMineModel";
@@ -103,7 +104,12 @@ function snapshot(p: StreamProvider) {
     orders: p.orderMineHistoryList,
     tickers: p.exchangeChangesList,
     totals: [p.buysValueFooter, p.buysTotalCount, p.sellsAmountFooter, p.sellsTotalCount],
-    flags: [p.streamBuysListLoading, p.streamSellsListLoading, p.orderMineListLoading, p.exchangeChangesLoading],
+    flags: [
+      p.streamBuysListLoading,
+      p.streamSellsListLoading,
+      p.orderMineListLoading,
+      p.exchangeChangesLoading,
+    ],
   };
 }
 
@@ -190,7 +196,9 @@ describe("starting", () => {
     auth.market = 7;
     await provider.doTrading();
     await settle();
-    expect(hub.last.invocations.filter((i) => i.method === "Switch")).toEqual([{ method: "Switch", args: ["7"] }]);
+    expect(hub.last.invocations.filter((i) => i.method === "Switch")).toEqual([
+      { method: "Switch", args: ["7"] },
+    ]);
     expect(hub.last.methods).toEqual(SWITCH_ORDER);
   });
 
@@ -593,7 +601,11 @@ describe("stop", () => {
     connection.push("GetBuysM", side(1, 6));
     provider.stop();
     frames.run();
-    expect([provider.streamBuysList, provider.streamSellsList, provider.orderMineHistoryList]).toEqual([[], [], []]);
+    expect([provider.streamBuysList, provider.streamSellsList, provider.orderMineHistoryList]).toEqual([
+      [],
+      [],
+      [],
+    ]);
     expect([provider.streamBuysListLoading, provider.streamSellsListLoading]).toEqual([true, true]);
     expect(provider.orderMineListLoading).toBe(false);
     expect(provider.exchangeChangesListLength).toBe(1);
@@ -729,12 +741,19 @@ describe("retrying a failed start", () => {
 });
 
 describe("StreamProvider.to", () => {
-  it("gives the same instance on every call", () => {
-    expect(StreamProvider.to()).toBe(StreamProvider.to());
+  afterEach(() => {
+    registry.delete(StreamProvider);
   });
 
-  it("gives the installed instance", () => {
+  it("gives the registered instance", () => {
     const { provider } = setup();
-    expect(StreamProvider.install(provider)).toBe(StreamProvider.to());
+    registry.put(StreamProvider, provider);
+    expect(StreamProvider.to()).toBe(provider);
+  });
+
+  it("makes and registers one instance on first use", () => {
+    const first = StreamProvider.to();
+    expect(StreamProvider.to()).toBe(first);
+    expect(registry.find(StreamProvider)).toBe(first);
   });
 });

@@ -2,10 +2,11 @@ import { makeAutoObservable, observableRef, runInAction } from "mobx";
 import { AuthService } from "../../core/auth/AuthService";
 import { Config } from "../../core/config/Config";
 import { setting } from "../../core/config/settings";
-import type { HubClient, HubConnection, HubStatus } from "../../core/hub/HubClient";
+import type { HubClient, HubConnection } from "../../core/hub/HubClient";
 import { SignalRHubClient } from "../../core/hub/SignalRHubClient";
-import { asList, asObject, parseJson, readText } from "../../core/json/decode";
 import { DecodeError } from "../../core/json/DecodeError";
+import { asList, asObject, parseJson, readText } from "../../core/json/decode";
+import { registry } from "../../core/registry/Registry";
 import { snackSuccess } from "../../core/snack/snackbar";
 import { ExchangeChangesModel } from "./models/ExchangeChangesModel";
 import type { OrderMineModel } from "./models/OrderMineModel";
@@ -30,6 +31,9 @@ const BUYS = new Set(["GetBuysInitM", "GetBuysM"]);
 const TICKERS = new Set(["GetExchangeChangesInitM", "GetExchangeChangesM"]);
 /** The subscription argument the hub expects; its value means nothing. */
 const SUBSCRIBE = ["xyz"];
+/** After "Switch", in this order: snapshots of the selected market now, then its pushes. */
+const SNAPSHOTS = ["GetExchangeChangesInitM", "GetSellsInitM", "GetBuysInitM"];
+const SUBSCRIPTIONS = ["GetBuysM", "ShowNotificationM", "GetSellsM", "GetMyOrdersM", "GetExchangeChangesM"];
 const SHOWN_LEVELS = 8;
 const FIRST_RETRY_MS = 1_000;
 const LAST_RETRY_MS = 30_000;
@@ -51,9 +55,8 @@ export interface StreamProviderOptions {
   schedule?: FrameScheduler;
 }
 
-/** One start of the hub: its connection and what that connection has reported so far. */
+/** What the connection of one start has done so far. */
 interface Start {
-  connection: HubConnection | null;
   connectResolved: boolean;
   connectedReported: boolean;
   ended: boolean;
@@ -74,8 +77,6 @@ interface Pending {
  * asks with their totals, every market's ticker and the user's open orders. Every message replaces a whole list.
  */
 export class StreamProvider {
-  private static _instance: StreamProvider | null = null;
-
   resetStreamInitOnDrop = true;
   private connection: HubConnection | null = null;
   private buys: StreamModel[] = [];
@@ -117,16 +118,13 @@ export class StreamProvider {
     });
   }
 
-  /** The one provider of the run, made on first use. */
+  /**
+   * The one provider of the run: the registered instance, or one made and registered on first use. Bindings
+   * register an instance (or look this up); a lazy entry whose factory calls `to` would call itself.
+   */
   static to(): StreamProvider {
-    StreamProvider._instance ??= new StreamProvider();
-    return StreamProvider._instance;
-  }
-
-  /** Makes `provider` the one instance (start-up wiring and tests). */
-  static install(provider: StreamProvider): StreamProvider {
-    StreamProvider._instance = provider;
-    return provider;
+    if (!registry.isRegistered(StreamProvider)) registry.put(StreamProvider, new StreamProvider());
+    return registry.find(StreamProvider);
   }
 
   /** The connection made by the last start; kept after a stop. */
@@ -241,25 +239,44 @@ export class StreamProvider {
   async doTrading(): Promise<void> {
     this.#cancelRetry();
     this.#retryOwed = false;
+    // Start-up refuses to run without "BASE_URL"; a start before the file is loaded is a wiring fault, and
+    // must not pin an empty address for the run.
+    this.#baseUrl ||= Config.BASE_URL;
+    if (!this.#baseUrl) {
+      console.warn("hub not started: BASE_URL is not loaded");
+      return;
+    }
+    this.#stopPrevious();
+    const { start, connection } = this.#open(this.#baseUrl);
+    try {
+      await connection.connect();
+    } catch {
+      runInAction(() => this.#connectFailed(start));
+      return;
+    }
+    runInAction(() => this.#connectDone(start));
+  }
+
+  #stopPrevious(): void {
+    if (!this.connection) return;
+    // The old connection's own "Disconnected" must not set off another start. One that already reported it
+    // will not report again, so it must not leave the flag down for the next real drop.
+    if (!this.#current?.ended) this.resetStreamInitOnDrop = false;
+    this.connection.stop();
+  }
+
+  /** Makes the start's connection and makes it the current one, before it connects. */
+  #open(baseUrl: string): { start: Start; connection: HubConnection } {
     const auth = this.#auth();
     const token = auth.isLoggedIn ? auth.getToken() : setting("HUB_GUEST_TOKEN");
-    const previous = this.#current;
-    if (previous?.connection) {
-      // The old connection's own "Disconnected" must not set off another start. One that already reported
-      // it will not report again, so it must not leave the flag down for the next real drop.
-      if (!previous.ended) this.resetStreamInitOnDrop = false;
-      previous.connection.stop();
-    }
-    this.#baseUrl ??= Config.BASE_URL;
     const start: Start = {
-      connection: null,
       connectResolved: false,
       connectedReported: false,
       ended: false,
       switched: false,
     };
-    start.connection = this.#hub.make({
-      baseUrl: this.#baseUrl,
+    const connection = this.#hub.make({
+      baseUrl,
       hubName: HUB_NAME,
       query: `logintoken=${encodeURIComponent(token)}`,
       methods: HUB_METHODS,
@@ -269,14 +286,8 @@ export class StreamProvider {
       },
     });
     this.#current = start;
-    this.connection = start.connection;
-    try {
-      await start.connection.connect();
-    } catch {
-      runInAction(() => this.#connectFailed(start));
-      return;
-    }
-    runInAction(() => this.#connectDone(start));
+    this.connection = connection;
+    return { start, connection };
   }
 
   /** Selects `market` on the hub, then asks for its snapshots and subscribes to its pushes. */
@@ -284,12 +295,8 @@ export class StreamProvider {
     const connection = this.connection;
     if (!connection) throw new Error("no hub connection");
     await invokeQuietly(connection, "Switch", [String(market)]);
-    void invokeQuietly(connection, "GetExchangeChangesInitM", []);
-    void invokeQuietly(connection, "GetSellsInitM", []);
-    void invokeQuietly(connection, "GetBuysInitM", []);
-    for (const method of ["GetBuysM", "ShowNotificationM", "GetSellsM", "GetMyOrdersM", "GetExchangeChangesM"]) {
-      void invokeQuietly(connection, method, SUBSCRIBE);
-    }
+    for (const method of SNAPSHOTS) void invokeQuietly(connection, method, []);
+    for (const method of SUBSCRIPTIONS) void invokeQuietly(connection, method, SUBSCRIBE);
   }
 
   /** Empties the book and open-order lists and stops the connection; tickers and totals stay. */
@@ -370,7 +377,7 @@ export class StreamProvider {
     return this.connection ? invokeQuietly(this.connection, method, args) : Promise.resolve();
   }
 
-  #status(start: Start | null, status: HubStatus | string): void {
+  #status(start: Start | null, status: string): void {
     if (status === "Connected") this.#connected(start);
     else if (status === "Disconnected") this.#disconnected(start);
   }
@@ -494,7 +501,11 @@ export class StreamProvider {
 }
 
 /** A hub that answers with an error, or throws at once, must not keep the next invocations from going out. */
-async function invokeQuietly(connection: HubConnection, method: string, args: readonly unknown[]): Promise<void> {
+async function invokeQuietly(
+  connection: HubConnection,
+  method: string,
+  args: readonly unknown[],
+): Promise<void> {
   try {
     await connection.invoke(method, args);
   } catch {

@@ -9,9 +9,10 @@ export class WalletController {
   accountListLoading = true;
   balanceLoading = true;
   private _balance: BalanceModel | null = null;
+  private balanceRequest = 0;
 
   constructor(readonly repository: WalletRepository = new WalletRepository()) {
-    makeAutoObservable(this, { repository: false });
+    makeAutoObservable<WalletController, "balanceRequest">(this, { repository: false, balanceRequest: false });
   }
 
   get balanceMine(): BalanceModel | null {
@@ -37,14 +38,19 @@ export class WalletController {
     });
   }
 
+  /**
+   * Only the newest request's reply is applied: a slower reply for a market the user has since left would
+   * otherwise overwrite the balance shown for the new one. The loading flag ends with the newest request,
+   * whatever its reply, so a failed request never leaves a screen waiting.
+   */
   balance({ currencyType = 0, exchangeType = 0 }: { currencyType?: number; exchangeType?: number } = {}): void {
     this.balanceLoading = true;
+    const request = ++this.balanceRequest;
     const currency = currencyType === 0 && exchangeType === 0 ? 1 : currencyType;
     void this.repository.balance(currency, exchangeType).then((reply) => {
-      if (!reply) return;
-      if (reply.status === 2 && !reply.balance) return;
+      if (request !== this.balanceRequest) return;
       runInAction(() => {
-        if (reply.status === 2) this._balance = reply.balance;
+        if (reply?.status === 2 && reply.balance) this._balance = reply.balance;
         this.balanceLoading = false;
       });
     });

@@ -44,7 +44,11 @@ describe("ExchangeChangesModel", () => {
 
 describe("ExchangeInfoResponseModel", () => {
   it("reads the rows, message and status", () => {
-    const m = ExchangeInfoResponseModel.fromJson({ Data: [ticker(), ticker({ Id: 2 })], Message: message, Status: 2 });
+    const m = ExchangeInfoResponseModel.fromJson({
+      Data: [ticker(), ticker({ Id: 2 })],
+      Message: message,
+      Status: 2,
+    });
     expect(m.data?.map((r) => r.id)).toEqual([1, 2]);
     expect([m.message.text, m.status]).toEqual(["ok", 2]);
   });

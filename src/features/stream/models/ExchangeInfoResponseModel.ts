@@ -21,6 +21,10 @@ export class ExchangeInfoResponseModel {
   }
 
   toJson(): JsonObject {
-    return { Data: this.data?.map((row) => row.toJson()) ?? [], Message: this.message.toJson(), Status: this.status };
+    return {
+      Data: this.data?.map((row) => row.toJson()) ?? [],
+      Message: this.message.toJson(),
+      Status: this.status,
+    };
   }
 }

@@ -1,4 +1,11 @@
-import { asObject, type JsonObject, readInt, readOptional, readReal, readText } from "../../../core/json/decode";
+import {
+  asObject,
+  type JsonObject,
+  readInt,
+  readOptional,
+  readReal,
+  readText,
+} from "../../../core/json/decode";
 
 /** One order of the signed-in user; also built by the order forms to feed their confirmation dialogs. */
 export class OrderMineModel {

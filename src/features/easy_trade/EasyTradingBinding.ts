@@ -1,0 +1,21 @@
+import { type Binding, registry } from "../../core/registry/Registry";
+import { WalletController } from "../wallet/WalletController";
+import { WalletProvider } from "../wallet/WalletProvider";
+import { WalletRepository } from "../wallet/WalletRepository";
+import { EasyTradingController } from "./EasyTradingController";
+import { EasyTradingProvider } from "./EasyTradingProvider";
+import { EasyTradingRepository } from "./EasyTradingRepository";
+
+/**
+ * The quick-trade route's controllers. The wallet controller put at start-up stays in use while it lives: the
+ * registry ignores a second registration of a type it holds, so the form reads the app's one balance.
+ */
+export const EasyTradingBinding: Binding = {
+  dependencies() {
+    registry.lazyPut(
+      EasyTradingController,
+      () => new EasyTradingController(new EasyTradingRepository(new EasyTradingProvider())),
+    );
+    registry.lazyPut(WalletController, () => new WalletController(new WalletRepository(new WalletProvider())));
+  },
+};

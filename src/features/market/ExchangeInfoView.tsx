@@ -1,0 +1,70 @@
+import { observer } from "mobx-react-lite";
+import { AuthService } from "../../core/auth/AuthService";
+import { NoRecord } from "../../shared/NoRecord";
+import { PublicController } from "../reference/PublicController";
+import { EXCHANGE_TYPE_FA } from "../reference/referenceTables";
+import { StreamProvider } from "../stream/StreamProvider";
+import { ExchangeInfoExchangeType } from "./ExchangeInfoExchangeType";
+import { ExchangeInfoStatistics } from "./ExchangeInfoStatistics";
+import { LoadingListPage } from "./LoadingListPage";
+import { marketListState } from "./marketListState";
+import { marketRows } from "./marketRows";
+import { QuoteCoinDropdown } from "./QuoteCoinDropdown";
+import { selectMarket } from "./selectMarket";
+import "./market.css";
+
+const QUOTE_COINS: ReadonlyMap<string, string> = new Map([
+  ["1", "تومان"],
+  ["8", "تتر"],
+]);
+
+/**
+ * The list mode (home pages, "/exchange_info") opens trading on a tap; the picker mode, inside the trading
+ * screen's sheet, hands the tap to `onPicked`, which closes the sheet and refreshes trading.
+ */
+export type ExchangeInfoViewProps = { isModal: false } | { isModal: true; onPicked: () => void };
+
+const MarketArea = observer(function MarketArea({ onPicked }: { onPicked: (() => void) | undefined }) {
+  const reference = PublicController.to();
+  const stream = StreamProvider.to();
+  const tickers = stream.exchangeChangesList;
+  const state = marketListState({
+    currencyLoading: reference.currencyLoading,
+    exchangeTypeLoading: reference.exchangeTypeLoading,
+    exchangeChangesLoading: stream.exchangeChangesLoading,
+    marketCount: EXCHANGE_TYPE_FA.size,
+    tickerCount: tickers.length,
+  });
+  if (state === "loading") return <LoadingListPage />;
+  if (state === "empty") return <NoRecord title="رکوردی یافت نشد." height={200} />;
+  return (
+    <ul className="market-rows">
+      {marketRows(tickers, EXCHANGE_TYPE_FA, AuthService.to().getBaseCoin()).map(({ ticker, market }) => (
+        <li key={market.id}>
+          <button
+            type="button"
+            className="market-row"
+            data-testid={`market-${market.id}`}
+            onClick={() => selectMarket(market.id, onPicked)}
+          >
+            <ExchangeInfoExchangeType exchangeType={market} />
+            <ExchangeInfoStatistics statistics={ticker} />
+          </button>
+        </li>
+      ))}
+    </ul>
+  );
+});
+
+/** The market list: one row per market of the chosen quote coin, kept live by the hub's tickers. */
+export function ExchangeInfoView(props: ExchangeInfoViewProps) {
+  return (
+    <section className="exchange-info">
+      <header className="exchange-info-header">
+        <h2 className="exchange-info-title">بازار رمزارزها</h2>
+        <QuoteCoinDropdown items={QUOTE_COINS} />
+      </header>
+      <MarketArea onPicked={props.isModal ? props.onPicked : undefined} />
+    </section>
+  );
+}

@@ -1,0 +1,128 @@
+import { registry } from "../../core/registry/Registry";
+import { Request } from "../../core/request/Request";
+import { snackbars } from "../../core/snack/snackbar";
+import { NO_MORE_RECORDS, OrderController } from "./OrderController";
+import { OrderRepository } from "./OrderRepository";
+import { orderJson, ordersReply } from "./testing/orderJson";
+import { envelope, ScriptedServer, settle } from "./testing/ScriptedServer";
+
+const page = (from: number, count: number) => Array.from({ length: count }, (_, i) => orderJson(from + i));
+
+let server: ScriptedServer;
+
+beforeEach(() => {
+  registry.reset();
+  Request.resetWarning();
+  snackbars.items = [];
+  vi.spyOn(console, "warn").mockImplementation(() => {});
+  server = new ScriptedServer().install();
+});
+
+function started(): OrderController {
+  const controller = new OrderController(new OrderRepository());
+  controller.onInit();
+  return controller;
+}
+
+describe("OrderController paging", () => {
+  it("a new instance asks page 1 of every market and keeps 20 orders", async () => {
+    server.reply("order/mine", ordersReply(page(1, 20)));
+    const controller = started();
+    expect(controller.orderMineLoading).toBe(true);
+    await settle();
+    expect(server.sent("order/mine")[0]?.body).toEqual({ exchangeType: "0", PageNumber: "1", PageSize: "20" });
+    expect(controller.orderMineistLength).toBe(20);
+    expect(controller.orderMinePage).toBe(2);
+    expect([controller.orderMineLoading, controller.orderMineMoreLoading]).toEqual([false, false]);
+  });
+
+  it("an empty later page warns and keeps the page; an empty first page does not warn", async () => {
+    server.reply("order/mine", ordersReply(page(1, 20))).reply("order/mine", ordersReply([]));
+    const controller = started();
+    await settle();
+    await controller.orderMine();
+    expect(controller.orderMinePage).toBe(2);
+    expect(snackbars.items.map((s) => [s.kind, s.text])).toEqual([["warning", NO_MORE_RECORDS]]);
+
+    snackbars.items = [];
+    controller.setPrderMineHistoryPage();
+    await controller.orderMine();
+    expect(controller.orderMineistLength).toBe(0);
+    expect(controller.orderMinePage).toBe(1);
+    expect(snackbars.items).toEqual([]);
+  });
+
+  it("a failed first page leaves the list empty and clears the flags", async () => {
+    server.reply("order/mine", ordersReply(page(1, 3), 1));
+    const controller = started();
+    await settle();
+    expect(controller.orderMineistLength).toBe(0);
+    expect(controller.orderMineLoading).toBe(false);
+    expect(controller.orderMinePage).toBe(1);
+  });
+
+  it("no reply at all leaves the flags set", async () => {
+    server.reply("order/mine", { Data: [{ broken: true }], Status: 2 });
+    const controller = started();
+    await settle();
+    expect(controller.orderMineLoading).toBe(true);
+    expect(controller.orderMineMoreLoading).toBe(true);
+  });
+
+  it("a refresh empties the list and reloads page 1", async () => {
+    server.reply("order/mine", ordersReply(page(1, 20))).reply("order/mine", ordersReply(page(100, 2)));
+    const controller = started();
+    await settle();
+    controller.setPrderMineHistoryPage();
+    await controller.orderMine();
+    expect(controller.orderMineList.map((o) => o.id)).toEqual([100, 101]);
+  });
+
+  it("a page-2 reply that arrives after a pull-to-refresh is dropped, so no page lands twice", async () => {
+    server.reply("order/mine", ordersReply(page(1, 20)));
+    const controller = started();
+    await settle();
+    server.hold("order/mine");
+    server.reply("order/mine", ordersReply(page(1, 20))).reply("order/mine", ordersReply(page(21, 20)));
+    const more = controller.orderMine();
+    controller.setPrderMineHistoryPage();
+    const fresh = controller.orderMine();
+    await server.release("order/mine", "newest");
+    await server.release("order/mine");
+    await Promise.all([more, fresh]);
+    expect(controller.orderMineList.map((o) => o.id)).toEqual(page(1, 20).map((o) => o.Id));
+    expect(controller.orderMinePage).toBe(2);
+  });
+});
+
+describe("OrderController.cancel", () => {
+  async function withOrders(ids: number[]): Promise<OrderController> {
+    server.reply("order/mine", ordersReply(ids.map((id) => orderJson(id))));
+    const controller = started();
+    await settle();
+    return controller;
+  }
+
+  it("a success removes exactly that order and hands the reply back", async () => {
+    const controller = await withOrders([1, 2, 3]);
+    server.reply("order/cancel", envelope(2, {}, "لغو شد"));
+    const reply = await controller.cancel(2, 1, 2);
+    expect(reply?.status).toBe(2);
+    expect(controller.orderMineList.map((o) => o.id)).toEqual([1, 3]);
+    expect(server.sent("order/cancel")[0]?.body).toEqual({ id: "2", exchangeType: "1", orderType: "2" });
+  });
+
+  it("a rejection keeps the list and still reaches the caller", async () => {
+    const controller = await withOrders([1, 2]);
+    server.reply("order/cancel", envelope(1, {}, "یافت نشد"));
+    expect((await controller.cancel(2, 1, 2))?.status).toBe(1);
+    expect(controller.orderMineList.map((o) => o.id)).toEqual([1, 2]);
+  });
+
+  it("a success for an id not in the list changes nothing", async () => {
+    const controller = await withOrders([1, 2]);
+    server.reply("order/cancel", envelope(2));
+    await controller.cancel(7, 1, 2);
+    expect(controller.orderMineList.map((o) => o.id)).toEqual([1, 2]);
+  });
+});

@@ -1,0 +1,76 @@
+import { realToText } from "../../core/format/realToText";
+import { Request } from "../../core/request/Request";
+import { decodeReply, ResponseModel } from "../../core/request/ResponseModel";
+import { OrderMineResponseModel } from "../stream/models/OrderMineResponseModel";
+
+/** The request layer's mark for a call that changes data; the key is read, never sent. */
+const SIDE_EFFECT = { sideEffect: "" } as const;
+/** Page 0 asks for every open order at once. */
+const ALL_AT_ONCE = "10000";
+const PAGE_SIZE = "20";
+
+export const ORDER_TYPE = { buy: 2, sell: 1 } as const;
+
+function isPositiveReal(value: number): boolean {
+  return Number.isFinite(value) && value > 0;
+}
+
+function isId(value: number): boolean {
+  return Number.isSafeInteger(value) && value > 0;
+}
+
+function isOrderType(value: number): boolean {
+  return value === ORDER_TYPE.buy || value === ORDER_TYPE.sell;
+}
+
+/**
+ * The HTTP calls of limit-order trading. Bodies use lower-camel keys (paging keys apart) and carry every number
+ * as text. A call whose figures are not usable (a price of 0 from an empty book side, NaN from an empty field)
+ * is not sent at all: it yields nothing, as a missing reply does.
+ */
+export class OrderProvider {
+  async persist(
+    youGet: number,
+    pricePer: number,
+    youPay: number,
+    youHave: string,
+    exchangeType: string,
+    orderType: number,
+  ): Promise<ResponseModel | null> {
+    if (![youGet, pricePer, youPay].every(isPositiveReal) || !isOrderType(orderType)) return null;
+    const body = {
+      youGet: realToText(youGet),
+      pricePer: realToText(pricePer),
+      youPay: realToText(youPay),
+      youHave,
+      exchangeType,
+      orderType: String(orderType),
+    };
+    return ResponseModel.fromResponse(await Request.to().post("order/persist", { body, headers: SIDE_EFFECT }));
+  }
+
+  async bestPrice(exchangeType: number): Promise<ResponseModel | null> {
+    if (!isId(exchangeType)) return null;
+    const body = { exchangeType: String(exchangeType) };
+    return ResponseModel.fromResponse(await Request.to().post("order/bestPrice", { body }));
+  }
+
+  async cancel(id: number, exchangeType: number, orderType: number): Promise<ResponseModel | null> {
+    if (!isId(id) || !isId(exchangeType) || !isOrderType(orderType)) return null;
+    const body = { id: String(id), exchangeType: String(exchangeType), orderType: String(orderType) };
+    return ResponseModel.fromResponse(await Request.to().post("order/cancel", { body, headers: SIDE_EFFECT }));
+  }
+
+  /** `exchangeType` 0 asks for the open orders of every market; `page` 0 for all of them in one page. */
+  async mineOrder(exchangeType: number, page: number): Promise<OrderMineResponseModel | null> {
+    if (!Number.isSafeInteger(exchangeType) || exchangeType < 0 || !Number.isSafeInteger(page) || page < 0) {
+      return null;
+    }
+    const body = {
+      exchangeType: String(exchangeType),
+      PageNumber: page === 0 ? "1" : String(page),
+      PageSize: page === 0 ? ALL_AT_ONCE : PAGE_SIZE,
+    };
+    return decodeReply(await Request.to().post("order/mine", { body }), OrderMineResponseModel.fromJson);
+  }
+}

@@ -1,0 +1,47 @@
+import { observer } from "mobx-react-lite";
+import { useEffect, useRef } from "react";
+import { qrScanner } from "../../core/platform/QrScanner";
+import { registry } from "../../core/registry/Registry";
+import { QRScreenController } from "./QRScreenController";
+import { useScanFrameSize } from "./scanFrameSize";
+import "./qr.css";
+
+/** The back camera across the whole page with the scanning frame in its middle. */
+export const QRScreen = observer(function QRScreen() {
+  const controller = registry.find(QRScreenController);
+  const camera = useRef<HTMLDivElement>(null);
+  const frame = useScanFrameSize();
+
+  useEffect(() => {
+    const host = camera.current;
+    if (!host) return;
+    let live = true;
+    const opened = qrScanner().start(host, {
+      onPermissionSet: (granted) => {
+        if (live) controller.onPermissionSet(granted);
+      },
+      onCode: (code) => {
+        if (live) controller.onCode(code);
+      },
+    });
+    // The camera may still be opening when the page leaves: it is released as soon as it is open.
+    return () => {
+      live = false;
+      void opened.then((session) => session.stop());
+    };
+  }, [controller]);
+
+  return (
+    <div className="qr-screen" data-testid="qr-screen">
+      <div ref={camera} className="qr-camera" />
+      <div className="qr-overlay" aria-hidden="true">
+        <div className="qr-cutout" data-testid="qr-cutout" style={{ width: frame, height: frame }} />
+      </div>
+      {controller.message ? (
+        <div role="status" className="qr-message">
+          {controller.message}
+        </div>
+      ) : null}
+    </div>
+  );
+});
