@@ -105,7 +105,7 @@ describe("the SignalR hub client against the stand-in hub", () => {
   });
 
   it("carries the encoded token in the query string", async () => {
-    const { token } = (await control(standin, "token", { username: firstUser(standin) })) as {
+    const { token } = (await control(standin, "token", { username: "ali@example.com" })) as {
       token: string;
     };
     const r = track(open(standin, { query: `logintoken=${encodeURIComponent(token)}` }));
@@ -244,9 +244,3 @@ describe("hubUrl", () => {
     expect(hubUrl({ baseUrl, hubName: "OrderHub", query })).toBe(url);
   });
 });
-
-function firstUser(standin: Standin): string {
-  const user = standin.exchange.users.all()[0];
-  if (!user) throw new Error("the stand-in has no users");
-  return user.username;
-}

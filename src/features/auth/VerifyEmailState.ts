@@ -1,0 +1,41 @@
+import { makeAutoObservable } from "mobx";
+import { Routes } from "../../app/routes/Routes";
+import { snackUnSuccess } from "../../core/snack/snackbar";
+import type { AuthScreenDeps } from "./AuthScreenDeps";
+import { authTexts } from "./authTexts";
+import { codeCheck } from "./codeCheck";
+import type { VerifyEmailController } from "./VerifyEmailController";
+
+/** The e-mail code form. Confirming the address does not sign in: the signed-in home's guard asks for that. */
+export class VerifyEmailState {
+  code = "";
+  busy = false;
+
+  constructor(
+    private readonly controller: VerifyEmailController,
+    private readonly deps: Pick<AuthScreenDeps, "auth" | "nav">,
+  ) {
+    makeAutoObservable<VerifyEmailState, "controller" | "deps">(this, { controller: false, deps: false });
+  }
+
+  setCode(value: string): void {
+    this.code = value;
+  }
+
+  setBusy(value: boolean): void {
+    this.busy = value;
+  }
+
+  async doVerify(): Promise<void> {
+    if (this.busy) return;
+    const failed = codeCheck(this.code);
+    if (failed) {
+      snackUnSuccess(failed);
+      return;
+    }
+    this.busy = true;
+    const reply = await this.controller.registrationCode(this.deps.auth.getUsername() ?? "", this.code);
+    if (reply?.status === 2) await this.deps.nav.to(Routes.HOME_AFTER_LOGIN);
+    this.setBusy(false);
+  }
+}
