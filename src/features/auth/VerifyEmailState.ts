@@ -2,7 +2,6 @@ import { makeAutoObservable } from "mobx";
 import { Routes } from "../../app/routes/Routes";
 import { snackUnSuccess } from "../../core/snack/snackbar";
 import type { AuthScreenDeps } from "./AuthScreenDeps";
-import { authTexts } from "./authTexts";
 import { codeCheck } from "./codeCheck";
 import type { VerifyEmailController } from "./VerifyEmailController";
 

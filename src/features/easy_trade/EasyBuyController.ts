@@ -61,10 +61,11 @@ type Typed = "amount" | "value";
 function withDeadline<T>(work: Promise<T>, ms: number): Promise<T | null> {
   return new Promise((resolve) => {
     const timer = setTimeout(() => resolve(null), ms);
-    void work.then((value) => {
+    const settle = (value: T | null) => {
       clearTimeout(timer);
       resolve(value);
-    });
+    };
+    work.then(settle, () => settle(null));
   });
 }
 
@@ -378,6 +379,11 @@ export class EasyBuyController {
     const result = await this.deps.confirm(model, () => this.trade(youGet, price, youPay, available, market));
     if (this.disposed) return;
     this.afterConfirm(result);
+  }
+
+  /** The form is on screen again (a view that mounts twice disposes once in between). */
+  activate(): void {
+    this.disposed = false;
   }
 
   /** Releases the pause and drops every reply still to come. */

@@ -1,0 +1,57 @@
+import { makeAutoObservable } from "mobx";
+import { Routes } from "../../app/routes/Routes";
+import { snackUnSuccess } from "../../core/snack/snackbar";
+import type { AuthScreenDeps } from "./AuthScreenDeps";
+import { authTexts } from "./authTexts";
+import type { ResetPassController } from "./ResetPassController";
+
+/** The new-password form; the user name and the confirmed reset token come from the sign-in state. */
+export class ResetPasswordState {
+  password = "";
+  repeatPassword = "";
+  busy = false;
+
+  constructor(
+    private readonly controller: ResetPassController,
+    private readonly deps: Pick<AuthScreenDeps, "auth" | "nav">,
+  ) {
+    makeAutoObservable<ResetPasswordState, "controller" | "deps">(this, { controller: false, deps: false });
+  }
+
+  setPassword(value: string): void {
+    this.password = value;
+  }
+
+  setRepeatPassword(value: string): void {
+    this.repeatPassword = value;
+  }
+
+  setBusy(value: boolean): void {
+    this.busy = value;
+  }
+
+  async reset(): Promise<void> {
+    if (this.busy) return;
+    if (this.password === "" || this.repeatPassword === "") {
+      snackUnSuccess(authTexts.enterPasswordAndRepeat);
+      return;
+    }
+    if (this.password !== this.repeatPassword) {
+      snackUnSuccess(authTexts.passwordsNotEqual);
+      return;
+    }
+    this.busy = true;
+    const reply = await this.controller.resetPassword(this.password, this.repeatPassword);
+    if (reply?.status === 2) {
+      this.deps.auth.setForgetToken("");
+      this.clearPasswords();
+      await this.deps.nav.to(Routes.LOGIN_REGISTER);
+    }
+    this.setBusy(false);
+  }
+
+  private clearPasswords(): void {
+    this.password = "";
+    this.repeatPassword = "";
+  }
+}

@@ -1,0 +1,58 @@
+import { makeAutoObservable } from "mobx";
+import { Routes } from "../../app/routes/Routes";
+import { snackUnSuccess } from "../../core/snack/snackbar";
+import type { AuthScreenDeps } from "./AuthScreenDeps";
+import { authTexts } from "./authTexts";
+import { codeCheck } from "./codeCheck";
+import { dataText } from "./replyData";
+import { SignInSequence } from "./SignInSequence";
+import type { VerifyTFAController } from "./VerifyTFAController";
+
+/** The two-factor code form: the sign-in again, with the password the sign-in tab handed over in memory. */
+export class VerifyTfaState {
+  code = "";
+  busy = false;
+  private readonly sequence: SignInSequence;
+
+  constructor(
+    private readonly controller: VerifyTFAController,
+    private readonly deps: Pick<AuthScreenDeps, "auth" | "profile" | "nav" | "captcha">,
+  ) {
+    this.sequence = new SignInSequence(deps.auth, deps.profile, deps.nav);
+    makeAutoObservable<VerifyTfaState, "controller" | "deps" | "sequence">(this, {
+      controller: false,
+      deps: false,
+      sequence: false,
+    });
+  }
+
+  setCode(value: string): void {
+    this.code = value;
+  }
+
+  setBusy(value: boolean): void {
+    this.busy = value;
+  }
+
+  async doVerify(): Promise<void> {
+    if (this.busy) return;
+    const failed = codeCheck(this.code);
+    if (failed) {
+      snackUnSuccess(failed);
+      return;
+    }
+    const pass = this.controller.pass;
+    if (pass === null) {
+      // Opened without the hand-over (a reload, a typed address): only the sign-in tab can supply a password.
+      snackUnSuccess(authTexts.signInAgain);
+      await this.deps.nav.off(Routes.LOGIN_REGISTER);
+      return;
+    }
+    this.busy = true;
+    const { auth, captcha } = this.deps;
+    const reply = await this.controller.login(auth.getUsername() ?? "", pass, captcha(), { tfa: this.code });
+    const token = reply?.status === 2 ? dataText(reply, "Token") : null;
+    const signedIn = token !== null && (await this.sequence.finish(token, undefined, this.controller.then));
+    if (!signedIn) this.setBusy(false);
+  }
+}
