@@ -1,6 +1,6 @@
 import { makeAutoObservable } from "mobx";
 import { observer } from "mobx-react-lite";
-import { type CSSProperties, useEffect, useLayoutEffect, useRef, useState } from "react";
+import { type CSSProperties, type ReactNode, useEffect, useLayoutEffect, useRef, useState } from "react";
 
 /** Seconds between two code requests. */
 export const CODE_COUNTDOWN_SECONDS = 120;
@@ -64,7 +64,7 @@ export class CodeRequestState {
     this.timer = setInterval(() => this.tick(), 1000);
   }
 
-  tick(): void {
+  private tick(): void {
     if (this.countdown > 0) {
       this.countdown -= 1;
       return;
@@ -85,7 +85,7 @@ export class CodeRequestState {
 }
 
 const frame: CSSProperties = { position: "relative", width: "100%" };
-const input: CSSProperties = { paddingInlineStart: 12, paddingInlineEnd: 12, paddingLeft: 112 };
+const input: CSSProperties = { paddingLeft: 112 };
 const button: CSSProperties = {
   position: "absolute",
   left: 6,
@@ -138,7 +138,7 @@ export const RequestCodeField = observer(function RequestCodeField({
   );
   useEffect(() => () => state.dispose(), [state]);
 
-  let label: React.ReactNode = "درخواست کد";
+  let label: ReactNode = "درخواست کد";
   if (state.requested) {
     label = state.countdown > 0 ? state.countdown : <span className="spinner small" aria-label="در حال ارسال" />;
   }

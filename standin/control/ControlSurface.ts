@@ -1,3 +1,4 @@
+import { accountSecurity } from "../exchange/AccountSecurity";
 import type { Exchange } from "../exchange/Exchange";
 import { currentTwoFactorCode } from "../exchange/Users";
 import { isParsedObject, type Parsed } from "../http/json";
@@ -77,6 +78,13 @@ export class ControlSurface {
         const user = this.user(body);
         if (!user.tfaSecret) throw new ControlError(`${user.username} has no two-factor secret`);
         return done({ code: await currentTwoFactorCode(user.tfaSecret) });
+      },
+      "POST mail": (body) => {
+        const user = this.user(body);
+        const channel = isParsedObject(body) && body.channel === "sms" ? "sms" : "email";
+        const message = accountSecurity(exchange).mailbox.last(user.username, channel);
+        if (!message) throw new ControlError(`nothing was sent to ${user.username} by ${channel}`, 404);
+        return done(message);
       },
       "POST hub/rate": (body) => {
         const perSecond = rate(body);

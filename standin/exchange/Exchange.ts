@@ -9,6 +9,7 @@ import type { Currency, FeeRow, Market, Network } from "./reference";
 import { Sessions } from "./Sessions";
 import { seedReference, TOMAN } from "./seedReference";
 import { defaultFeeRate, HOUSE, houseStock, SEED_PASSWORD, userSeeds } from "./seedUsers";
+import { TradeHistory } from "./TradeHistory";
 import { type User, UserDirectory } from "./Users";
 
 export interface ExchangeOptions {
@@ -32,6 +33,8 @@ export class Exchange {
   readonly fees: readonly FeeRow[];
   readonly users = new UserDirectory();
   readonly sessions = new Sessions();
+  /** Trades users made, for the histories. */
+  readonly trades = new TradeHistory();
   readonly ledger: Ledger;
   readonly mover: MarketMover;
   readonly random: Random;

@@ -13,4 +13,9 @@ export class Sessions {
   ownerOf(token: string): string | undefined {
     return token === "" ? undefined : this.owners.get(token);
   }
+
+  /** Ends every sign-in of a user, as a password reset does. */
+  revokeAllOf(username: string): void {
+    for (const [token, owner] of this.owners) if (owner === username) this.owners.delete(token);
+  }
 }

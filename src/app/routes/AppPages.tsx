@@ -10,12 +10,12 @@ const signedOut = [EnsureNotAuthedMiddleware];
 
 export const easyTradingPage: PageEntry = {
   name: "easy_trading",
-  load: placeholder("معامله سریع"),
+  load: () => import("../../features/easy_trade/EasyTradingPage"),
 };
 
 export const dashboardBeforeLoginPage: PageEntry = {
   name: "dashboard_before_login",
-  load: placeholder("صفحه اصلی"),
+  load: () => import("../../features/dashboard/DashboardBeforeLoginPage"),
 };
 
 export const homeAfterLoginPage: PageEntry = {
@@ -27,13 +27,13 @@ export const homeAfterLoginPage: PageEntry = {
     { name: "drawer_after_login", load: () => import("../shell/DrawerPage") },
     {
       name: "dashboard_after_login",
-      load: placeholder("معامله حرفه‌ای"),
+      load: () => import("../../features/dashboard/DashboardAfterLoginPage"),
       children: [
         easyTradingPage,
         {
           name: "trading",
-          load: placeholder("خرید و فروش"),
-          children: [{ name: "coin_details", load: placeholder("جزئیات ارز") }],
+          load: () => import("../../features/trading/TradingPage"),
+          children: [{ name: "coin_details", load: () => import("../../features/market/CoinDetailsPage") }],
         },
       ],
     },
@@ -43,7 +43,7 @@ export const homeAfterLoginPage: PageEntry = {
       load: placeholder("کیف پول"),
       guards: signedIn,
       children: [
-        { name: "dashboard", load: placeholder("داشبورد") },
+        { name: "dashboard", load: () => import("../../features/dashboard/DashboardPage") },
         { name: "online_support", load: placeholder("پشتیبانی آنلاین") },
         { name: "affiliate", load: placeholder("کسب درآمد") },
         {
@@ -51,8 +51,8 @@ export const homeAfterLoginPage: PageEntry = {
           load: placeholder("تیکت"),
           children: [{ name: ":ticket", load: placeholder("جزئیات تیکت") }],
         },
-        { name: "telegram", load: placeholder("ربات تلگرام") },
-        { name: "tfa", load: placeholder("تنظیمات امنیتی") },
+        { name: "telegram", load: () => import("../../features/telegram/TelegramPage") },
+        { name: "tfa", load: () => import("../../features/tfa/TFAPage") },
         { name: "contact_us", load: placeholder("تماس با ما") },
         { name: "network_fee", load: placeholder("کارمزدهای شبکه") },
         { name: "authentication_steps", load: placeholder("مراحل احراز هویت") },
@@ -62,7 +62,7 @@ export const homeAfterLoginPage: PageEntry = {
         {
           name: "withdraw_crypto",
           load: placeholder("برداشت رمزارز"),
-          children: [{ name: "qr_screen", load: placeholder("اسکن کد") }],
+          children: [{ name: "qr_screen", load: () => import("../../shared/qr/QRScreenPage") }],
         },
         { name: "withdraw_fiat_verification", load: placeholder("تایید برداشت تومان") },
         { name: "withdraw_fiat", load: placeholder("برداشت تومان") },
@@ -89,23 +89,26 @@ export const homeBeforeLoginPage: PageEntry = {
   load: () => import("../shell/HomeBeforeLoginPage"),
   guards: signedOut,
   shell: true,
-  children: [{ name: "trading_before", load: placeholder("خرید و فروش") }, dashboardBeforeLoginPage],
+  children: [
+    { name: "trading_before", load: () => import("../../features/trading/TradingPage") },
+    dashboardBeforeLoginPage,
+  ],
 };
 
 /** The top-level pages under the root, in declaration order. */
 export const topLevelPages: PageEntry[] = [
-  { name: "exchange_info", load: placeholder("بازارها") },
-  { name: "reset_password", load: placeholder("تغییر رمز عبور") },
-  { name: "verify_email", load: placeholder("تایید ایمیل") },
-  { name: "verify_tfa", load: placeholder("تایید دو مرحله‌ای") },
-  { name: "forgot_password", load: placeholder("فراموشی رمز عبور") },
-  { name: "quil_market", load: placeholder("بازار") },
+  { name: "exchange_info", load: () => import("../../features/market/ExchangeInfoPage") },
+  { name: "reset_password", load: () => import("../../features/auth/ResetPasswordPage") },
+  { name: "verify_email", load: () => import("../../features/auth/VerifyEmailPage") },
+  { name: "verify_tfa", load: () => import("../../features/auth/VerifyTfaPage") },
+  { name: "forgot_password", load: () => import("../../features/auth/ForgotPasswordPage") },
+  { name: "quil_market", load: () => import("../../features/market/QuilMarketPage") },
   { name: "settings", load: placeholder("تنظیمات") },
-  { name: "history_login", load: placeholder("تاریخچه ورود") },
+  { name: "history_login", load: () => import("../../features/security/HistoryLoginPage") },
   { name: "appearance_settings", load: placeholder("تنظیمات ظاهری") },
-  { name: "profile_security", load: placeholder("امنیت") },
+  { name: "profile_security", load: () => import("../../features/security/ProfileSecurityPage") },
   homeAfterLoginPage,
-  { name: "login_register", load: placeholder("ورود / ثبت نام"), guards: signedOut },
+  { name: "login_register", load: () => import("../../features/auth/LoginRegisterPage"), guards: signedOut },
   { name: "notification", load: placeholder("اعلان‌ها"), guards: signedIn },
   homeBeforeLoginPage,
 ];

@@ -71,7 +71,7 @@ const DrawerView = observer(function DrawerView() {
 
   return (
     <div className="drawer">
-      <header className="drawer-header">
+      <header className="drawer-header" style={{ backgroundImage: "url(assets/icons/drawer.png)" }}>
         <p className="drawer-tagline">پلتفرم معاملاتی توانیکس</p>
         <button type="button" className="drawer-link" onClick={() => void openWebSite()}>
           {setting("WEB_SITE")}

@@ -1,5 +1,4 @@
 import { type Barcode, BarcodeScanner, LensFacing } from "@capacitor-mlkit/barcode-scanning";
-import jsQR from "jsqr";
 import { FakeQrScanner } from "./FakeQrScanner";
 import { isNative } from "./isNative";
 
@@ -28,13 +27,13 @@ export interface QrScanner {
   start(host: HTMLElement, listener: QrScanListener): Promise<QrScanSession>;
 }
 
-export const NO_SESSION: QrScanSession = { stop: async () => {} };
+const NO_SESSION: QrScanSession = { stop: async () => {} };
 
 /**
  * The plugin draws the camera behind the web view, so while it runs the page must let it through: this class
  * on the document makes every layer transparent except the scanner page's own overlay.
  */
-export const NATIVE_SCANNING_CLASS = "qr-native-scanning";
+const NATIVE_SCANNING_CLASS = "qr-native-scanning";
 
 function fromBarcode(barcode: Barcode): ScannedCode {
   return {
@@ -92,18 +91,14 @@ const MAX_FRAME_SIDE = 640;
 /** Decoding every animation frame would heat a phone for nothing; a few times a second reads as instant. */
 const DECODE_INTERVAL_MS = 120;
 
-/** A QR code in one camera frame, or null when the frame holds none. */
-export function decodeFrame(image: Pick<ImageData, "data" | "width" | "height">): ScannedCode | null {
-  const found = jsQR(image.data, image.width, image.height, { inversionAttempts: "attemptBoth" });
-  if (!found) return null;
-  return { text: found.data, format: "QR_CODE", rawBytes: Uint8Array.from(found.binaryData) };
-}
-
 /** A browser: the camera through getUserMedia into a video element; its frames go through a canvas to jsQR. */
 class BrowserQrScanner implements QrScanner {
   async start(host: HTMLElement, listener: QrScanListener): Promise<QrScanSession> {
     let stream: MediaStream;
+    let decodeFrame: typeof import("./decodeQrFrame").decodeFrame;
     try {
+      // The decoder is only needed in a browser, so the phone's bundle of this page does not carry it.
+      ({ decodeFrame } = await import("./decodeQrFrame"));
       stream = await navigator.mediaDevices.getUserMedia({
         video: { facingMode: "environment" },
         audio: false,
@@ -131,7 +126,7 @@ class BrowserQrScanner implements QrScanner {
 
     const tick = (now: number) => {
       if (stopped) return;
-      if (context && video.readyState >= video.HAVE_CURRENT_DATA && now - lastDecode >= DECODE_INTERVAL_MS) {
+      if (context && video.videoWidth > 0 && now - lastDecode >= DECODE_INTERVAL_MS) {
         lastDecode = now;
         const scale = Math.min(1, MAX_FRAME_SIDE / Math.max(video.videoWidth, video.videoHeight));
         canvas.width = Math.round(video.videoWidth * scale);

@@ -165,7 +165,9 @@ export class EasyBuyController {
     const text = this.searchText;
     if (text === "" || text === " ") return all;
     const needle = text.toLowerCase();
-    return all.filter((m) => [m.symbol, m.name, m.title].some((field) => field.toLowerCase().includes(needle)));
+    return all.filter((m) =>
+      [m.symbol, m.name, m.title].some((field) => field.toLowerCase().includes(needle)),
+    );
   }
 
   /** The balance of the current market's two coins; none while it has not arrived or is another market's. */
@@ -195,7 +197,10 @@ export class EasyBuyController {
   }
 
   get tradeBlocked(): boolean {
-    return this.balanceAtUnknownOutcome !== undefined && this.deps.wallet.balanceMine === this.balanceAtUnknownOutcome;
+    return (
+      this.balanceAtUnknownOutcome !== undefined &&
+      this.deps.wallet.balanceMine === this.balanceAtUnknownOutcome
+    );
   }
 
   get canSubmit(): boolean {
@@ -303,7 +308,8 @@ export class EasyBuyController {
 
   /** amount := value ÷ price. */
   youPayOnChange(): void {
-    if (this.youPayText === "" || this.pricePerText === "" || !this.pricePerReal || this.pricePerReal.eq(0)) return;
+    if (this.youPayText === "" || this.pricePerText === "" || !this.pricePerReal || this.pricePerReal.eq(0))
+      return;
     this.youGetReal = this.youPayReal.div(this.pricePerReal);
     this.youGetText = beautyfi(this.youGetReal, this.getDesPrcs());
   }
@@ -375,7 +381,17 @@ export class EasyBuyController {
     const youGet = this.youGetReal;
     const price = this.pricePerReal ?? new Big(0);
     const youPay = this.youPayReal;
-    const model = new OrderMineModel(0, "", 0, youGet.toNumber(), price.toNumber(), youPay.toNumber(), 0, market, this.orderType);
+    const model = new OrderMineModel(
+      0,
+      "",
+      0,
+      youGet.toNumber(),
+      price.toNumber(),
+      youPay.toNumber(),
+      0,
+      market,
+      this.orderType,
+    );
     const result = await this.deps.confirm(model, () => this.trade(youGet, price, youPay, available, market));
     if (this.disposed) return;
     this.afterConfirm(result);

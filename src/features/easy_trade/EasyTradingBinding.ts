@@ -16,6 +16,9 @@ export const EasyTradingBinding: Binding = {
       EasyTradingController,
       () => new EasyTradingController(new EasyTradingRepository(new EasyTradingProvider())),
     );
-    registry.lazyPut(WalletController, () => new WalletController(new WalletRepository(new WalletProvider())));
+    registry.lazyPut(
+      WalletController,
+      () => new WalletController(new WalletRepository(new WalletProvider())),
+    );
   },
 };

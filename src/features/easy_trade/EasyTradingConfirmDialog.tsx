@@ -136,11 +136,19 @@ export const EasyTradingConfirmView = observer(function EasyTradingConfirmView({
           amount={beautyfi(model.amount, getDesPrcs(market))}
           unit={getDesTitle(market)}
         />
-        <Row label={easyTradeTexts.price} amount={beautyfi(model.price, getBasePrcs(market))} unit={baseTitle} />
+        <Row
+          label={easyTradeTexts.price}
+          amount={beautyfi(model.price, getBasePrcs(market))}
+          unit={baseTitle}
+        />
         <p className="easy-confirm-words" style={{ color: sideColor }}>
           {`${NumberToWords.convert(model.price)} ${baseTitle}`}
         </p>
-        <Row label={easyTradeTexts.value} amount={beautyfi(model.value, getBasePrcs(market))} unit={baseTitle} />
+        <Row
+          label={easyTradeTexts.value}
+          amount={beautyfi(model.value, getBasePrcs(market))}
+          unit={baseTitle}
+        />
         {busy ? (
           <button
             type="button"

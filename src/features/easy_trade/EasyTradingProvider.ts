@@ -1,7 +1,7 @@
 import type Big from "big.js";
 import { realToText } from "../../core/format/realToText";
 import type { HttpResponse } from "../../core/request/HttpResponse";
-import { Request, type PostOptions } from "../../core/request/Request";
+import { type PostOptions, Request } from "../../core/request/Request";
 import { ResponseModel } from "../../core/request/ResponseModel";
 import type { EasyTradePriceTypeValue, OrderSideValue } from "./EasyTradePriceType";
 

@@ -1,5 +1,6 @@
 import { observer } from "mobx-react-lite";
 import { AuthService } from "../../core/auth/AuthService";
+import { DropdownButtonWidget } from "../../shared/DropdownButtonWidget";
 import { NoRecord } from "../../shared/NoRecord";
 import { PublicController } from "../reference/PublicController";
 import { EXCHANGE_TYPE_FA } from "../reference/referenceTables";
@@ -9,7 +10,6 @@ import { ExchangeInfoStatistics } from "./ExchangeInfoStatistics";
 import { LoadingListPage } from "./LoadingListPage";
 import { marketListState } from "./marketListState";
 import { marketRows } from "./marketRows";
-import { QuoteCoinDropdown } from "./QuoteCoinDropdown";
 import { selectMarket } from "./selectMarket";
 import "./market.css";
 
@@ -23,6 +23,11 @@ const QUOTE_COINS: ReadonlyMap<string, string> = new Map([
  * screen's sheet, hands the tap to `onPicked`, which closes the sheet and refreshes trading.
  */
 export type ExchangeInfoViewProps = { isModal: false } | { isModal: true; onPicked: () => void };
+
+/** The chooser's callback stores the key as the base coin again, as the shared control expects of its users. */
+const storeBaseCoin = (key: string) => {
+  AuthService.to().setBaseCoin(key);
+};
 
 const MarketArea = observer(function MarketArea({ onPicked }: { onPicked: (() => void) | undefined }) {
   const reference = PublicController.to();
@@ -62,7 +67,7 @@ export function ExchangeInfoView(props: ExchangeInfoViewProps) {
     <section className="exchange-info">
       <header className="exchange-info-header">
         <h2 className="exchange-info-title">بازار رمزارزها</h2>
-        <QuoteCoinDropdown items={QUOTE_COINS} />
+        <DropdownButtonWidget items={QUOTE_COINS} onChanged={storeBaseCoin} aria-label="ارز پایه" />
       </header>
       <MarketArea onPicked={props.isModal ? props.onPicked : undefined} />
     </section>

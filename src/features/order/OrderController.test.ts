@@ -1,7 +1,7 @@
 import { registry } from "../../core/registry/Registry";
 import { Request } from "../../core/request/Request";
 import { snackbars } from "../../core/snack/snackbar";
-import { NO_MORE_RECORDS, OrderController } from "./OrderController";
+import { NO_MORE_RECORDS, OrderController, OrderDashboardController, OrderTradingController } from "./OrderController";
 import { OrderRepository } from "./OrderRepository";
 import { orderJson, ordersReply } from "./testing/orderJson";
 import { envelope, ScriptedServer, settle } from "./testing/ScriptedServer";
@@ -30,7 +30,11 @@ describe("OrderController paging", () => {
     const controller = started();
     expect(controller.orderMineLoading).toBe(true);
     await settle();
-    expect(server.sent("order/mine")[0]?.body).toEqual({ exchangeType: "0", PageNumber: "1", PageSize: "20" });
+    expect(server.sent("order/mine")[0]?.body).toEqual({
+      exchangeType: "0",
+      PageNumber: "1",
+      PageSize: "20",
+    });
     expect(controller.orderMineistLength).toBe(20);
     expect(controller.orderMinePage).toBe(2);
     expect([controller.orderMineLoading, controller.orderMineMoreLoading]).toEqual([false, false]);
@@ -124,5 +128,17 @@ describe("OrderController.cancel", () => {
     server.reply("order/cancel", envelope(2));
     await controller.cancel(7, 1, 2);
     expect(controller.orderMineList.map((o) => o.id)).toEqual([1, 2]);
+  });
+});
+
+describe("the screens' own instances", () => {
+  it.each([OrderDashboardController, OrderTradingController])("%o keeps a list of its own", async (Type) => {
+    server.reply("order/mine", ordersReply(page(1, 2)));
+    const own = new Type(new OrderRepository());
+    const plain = new OrderController(new OrderRepository());
+    own.onInit();
+    await settle();
+    expect(own.orderMineistLength).toBe(2);
+    expect(plain.orderMineistLength).toBe(0);
   });
 });

@@ -1,4 +1,4 @@
-import { makeAutoObservable, runInAction } from "mobx";
+import { action, computed, makeObservable, observable, observableShallow, runInAction } from "mobx";
 import { registry } from "../../core/registry/Registry";
 import type { ResponseModel } from "../../core/request/ResponseModel";
 import { snackWarning } from "../../core/snack/snackbar";
@@ -20,10 +20,15 @@ export class OrderController {
   private generation = 0;
 
   constructor(readonly repository: OrderRepository = new OrderRepository()) {
-    makeAutoObservable<OrderController, "generation">(this, {
-      repository: false,
-      generation: false,
-      cancel: false,
+    // Explicit annotations: the dashboard's and the trading screen's instances are of subclasses.
+    makeObservable(this, {
+      orderMineLoading: observable,
+      orderMineList: observableShallow,
+      orderMineMoreLoading: observable,
+      orderMinePage: observable,
+      orderMineistLength: computed,
+      orderMine: action,
+      setPrderMineHistoryPage: action,
     });
   }
 

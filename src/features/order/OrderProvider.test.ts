@@ -40,13 +40,24 @@ describe("OrderProvider bodies", () => {
       exchangeType: "1",
       orderType: "2",
     });
-    expect(Object.keys(call?.body ?? {})).toEqual(["youGet", "pricePer", "youPay", "youHave", "exchangeType", "orderType"]);
+    expect(Object.keys(call?.body ?? {})).toEqual([
+      "youGet",
+      "pricePer",
+      "youPay",
+      "youHave",
+      "exchangeType",
+      "orderType",
+    ]);
   });
 
   it("sends a sell's value as what the user gets and its coins as what the user pays", async () => {
     server.reply("order/persist", envelope(2));
     await provider.persist(300000, 150000, 2, "0.0", "1", 1);
-    expect(server.sent("order/persist")[0]?.body).toMatchObject({ youGet: "300000.0", youPay: "2.0", orderType: "1" });
+    expect(server.sent("order/persist")[0]?.body).toMatchObject({
+      youGet: "300000.0",
+      youPay: "2.0",
+      orderType: "1",
+    });
   });
 
   it.each([
@@ -81,14 +92,18 @@ describe("OrderProvider bodies", () => {
 });
 
 describe("OrderProvider refuses figures it cannot send", () => {
-  it.each([
+  type PersistArgs = [number, number, number, string, string, number];
+  it.each<[string, PersistArgs]>([
     ["a price of 0 (an empty book side)", [1, 0, 1, "0.0", "1", 2]],
     ["an amount of 0", [0, 1000, 1, "0.0", "1", 2]],
     ["NaN from an empty field", [Number.NaN, 1000, 1, "0.0", "1", 2]],
-    ["an infinite value from a division by an empty price", [1, 1000, Number.POSITIVE_INFINITY, "0.0", "1", 2]],
+    [
+      "an infinite value from a division by an empty price",
+      [1, 1000, Number.POSITIVE_INFINITY, "0.0", "1", 2],
+    ],
     ["a negative amount", [-1, 1000, 1, "0.0", "1", 2]],
     ["an unknown side", [1, 1000, 1, "0.0", "1", 3]],
-  ] as const)("%s: nothing is sent", async (_, args) => {
+  ])("%s: nothing is sent", async (_, args) => {
     expect(await provider.persist(...args)).toBeNull();
     expect(server.calls).toHaveLength(0);
   });

@@ -46,7 +46,9 @@ export class OrderProvider {
       exchangeType,
       orderType: String(orderType),
     };
-    return ResponseModel.fromResponse(await Request.to().post("order/persist", { body, headers: SIDE_EFFECT }));
+    return ResponseModel.fromResponse(
+      await Request.to().post("order/persist", { body, headers: SIDE_EFFECT }),
+    );
   }
 
   async bestPrice(exchangeType: number): Promise<ResponseModel | null> {
@@ -58,7 +60,9 @@ export class OrderProvider {
   async cancel(id: number, exchangeType: number, orderType: number): Promise<ResponseModel | null> {
     if (!isId(id) || !isId(exchangeType) || !isOrderType(orderType)) return null;
     const body = { id: String(id), exchangeType: String(exchangeType), orderType: String(orderType) };
-    return ResponseModel.fromResponse(await Request.to().post("order/cancel", { body, headers: SIDE_EFFECT }));
+    return ResponseModel.fromResponse(
+      await Request.to().post("order/cancel", { body, headers: SIDE_EFFECT }),
+    );
   }
 
   /** `exchangeType` 0 asks for the open orders of every market; `page` 0 for all of them in one page. */

@@ -4,7 +4,14 @@ import { OrderProvider } from "./OrderProvider";
 export class OrderRepository {
   constructor(readonly provider: OrderProvider = new OrderProvider()) {}
 
-  persist(youGet: number, pricePer: number, youPay: number, youHave: string, exchangeType: string, orderType: number) {
+  persist(
+    youGet: number,
+    pricePer: number,
+    youPay: number,
+    youHave: string,
+    exchangeType: string,
+    orderType: number,
+  ) {
     return this.provider.persist(youGet, pricePer, youPay, youHave, exchangeType, orderType);
   }
 

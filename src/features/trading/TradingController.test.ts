@@ -5,8 +5,8 @@ import { OrderRepository } from "../order/OrderRepository";
 import { orderJson } from "../order/testing/orderJson";
 import { envelope, ScriptedServer, settle } from "../order/testing/ScriptedServer";
 import { WalletRepository } from "../wallet/WalletRepository";
-import { balanceJson, FakeTradingAuth, FakeTradingStream } from "./testing";
 import { TradingController } from "./TradingController";
+import { balanceJson, FakeTradingAuth, FakeTradingStream } from "./testing";
 
 let server: ScriptedServer;
 let auth: FakeTradingAuth;
@@ -59,11 +59,19 @@ describe("TradingController loads", () => {
     c.onInit();
     await settle();
     expect(server.sent("wallet/balance")[0]?.body).toEqual({ CurrencyType: "0", ExchangeType: "1" });
-    expect(server.sent("order/mine")[0]?.body).toEqual({ exchangeType: "1", PageNumber: "1", PageSize: "10000" });
+    expect(server.sent("order/mine")[0]?.body).toEqual({
+      exchangeType: "1",
+      PageNumber: "1",
+      PageSize: "10000",
+    });
     expect(c.balanceMine?.baseAvalible).toBe(1250000);
     expect(c.bestPrices.sellPrice).toBe(68600);
     expect(stream.orderMineHistoryList.map((o) => o.id)).toEqual([5]);
-    expect([c.balanceLoading, c.getBestPriceLoading, stream.orderMineListLoading]).toEqual([false, false, false]);
+    expect([c.balanceLoading, c.getBestPriceLoading, stream.orderMineListLoading]).toEqual([
+      false,
+      false,
+      false,
+    ]);
   });
 
   it("balance with currencyType 5 alone keeps exchangeType 0", async () => {

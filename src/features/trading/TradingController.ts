@@ -1,7 +1,7 @@
 import { makeAutoObservable, runInAction } from "mobx";
 import { AuthService } from "../../core/auth/AuthService";
-import { DecodeError } from "../../core/json/DecodeError";
 import { realToText } from "../../core/format/realToText";
+import { DecodeError } from "../../core/json/DecodeError";
 import { registry } from "../../core/registry/Registry";
 import type { ResponseModel } from "../../core/request/ResponseModel";
 import { BestPriceModel } from "../order/models/BestPriceModel";
@@ -13,7 +13,10 @@ import { WalletRepository } from "../wallet/WalletRepository";
 /** What the controller reads of the sign-in state. */
 export type TradingAuth = Pick<AuthService, "isLoggedIn" | "getExchangeType">;
 /** What the controller writes of the live lists. */
-export type TradingStream = Pick<StreamProvider, "orderMineListLoading" | "orderMineHistoryList" | "clearMineHistoryList">;
+export type TradingStream = Pick<
+  StreamProvider,
+  "orderMineListLoading" | "orderMineHistoryList" | "clearMineHistoryList"
+>;
 
 export interface TradingDeps {
   auth?: () => TradingAuth;
@@ -103,7 +106,13 @@ export class TradingController {
     this.setBestPriceNeedUpdate();
   }
 
-  async balance({ currencyType = 0, exchangeType = 0 }: { currencyType?: number; exchangeType?: number } = {}) {
+  async balance({
+    currencyType = 0,
+    exchangeType = 0,
+  }: {
+    currencyType?: number;
+    exchangeType?: number;
+  } = {}) {
     this.balanceLoading = true;
     const market = currencyType === 0 && exchangeType === 0 ? this.#auth().getExchangeType() : exchangeType;
     const ticket = this.#start("balance");

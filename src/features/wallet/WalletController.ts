@@ -12,7 +12,10 @@ export class WalletController {
   private balanceRequest = 0;
 
   constructor(readonly repository: WalletRepository = new WalletRepository()) {
-    makeAutoObservable<WalletController, "balanceRequest">(this, { repository: false, balanceRequest: false });
+    makeAutoObservable<WalletController, "balanceRequest">(this, {
+      repository: false,
+      balanceRequest: false,
+    });
   }
 
   get balanceMine(): BalanceModel | null {
@@ -43,7 +46,13 @@ export class WalletController {
    * otherwise overwrite the balance shown for the new one. The loading flag ends with the newest request,
    * whatever its reply, so a failed request never leaves a screen waiting.
    */
-  balance({ currencyType = 0, exchangeType = 0 }: { currencyType?: number; exchangeType?: number } = {}): void {
+  balance({
+    currencyType = 0,
+    exchangeType = 0,
+  }: {
+    currencyType?: number;
+    exchangeType?: number;
+  } = {}): void {
     this.balanceLoading = true;
     const request = ++this.balanceRequest;
     const currency = currencyType === 0 && exchangeType === 0 ? 1 : currencyType;

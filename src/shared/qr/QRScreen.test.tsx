@@ -1,7 +1,7 @@
 import { act, render, screen } from "@testing-library/react";
 import { createMemoryRouter, RouterProvider } from "react-router";
-import { definePage, type PageEntry } from "../../app/routes/PageEntry";
 import { toRouteObjects } from "../../app/routes/AppPages";
+import { definePage, type PageEntry } from "../../app/routes/PageEntry";
 import { Routes } from "../../app/routes/Routes";
 import { navigation } from "../../core/navigation/Navigation";
 import { FakeQrScanner, textCode } from "../../core/platform/FakeQrScanner";
@@ -11,10 +11,14 @@ import { QRScreenController, UNREADABLE_CODE } from "./QRScreenController";
 import qrPage from "./QRScreenPage";
 import { scanFrameSize } from "./scanFrameSize";
 
+function WithdrawForm() {
+  return <p>withdraw form</p>;
+}
+
 const tree: PageEntry[] = [
   {
     name: Routes.WITHDRAW_CRYPTO.slice(1),
-    load: async () => ({ default: definePage({ View: () => <p>withdraw form</p> }) }),
+    load: async () => ({ default: definePage({ View: WithdrawForm }) }),
     children: [{ name: "qr_screen", load: async () => ({ default: qrPage }) }],
   },
 ];
@@ -94,7 +98,9 @@ describe("QRScreen", () => {
     const callback = vi.fn();
     const router = await openScanner(scanner, callback);
     expect(screen.getByRole("status")).toHaveTextContent("no Permission");
-    expect(console.info).toHaveBeenCalledWith(expect.stringMatching(/^\d{4}-\d\d-\d\dT[\d:.]+_onPermissionSet false$/));
+    expect(console.info).toHaveBeenCalledWith(
+      expect.stringMatching(/^\d{4}-\d\d-\d\dT[\d:.]+_onPermissionSet false$/),
+    );
     expect(callback).not.toHaveBeenCalled();
     expect(location(router)).toBe(`${Routes.QR_SCREEN}?type=5`);
 

@@ -27,13 +27,25 @@ export class ScriptedServer {
 
   /** Registers a `Request` over this server in the registry. */
   install(): this {
-    registry.put(Request, new Request("http://127.0.0.1:9", () => {}, () => {}, () => "token-123", this.transport));
+    registry.put(
+      Request,
+      new Request(
+        "http://127.0.0.1:9",
+        () => {},
+        () => {},
+        () => "token-123",
+        this.transport,
+      ),
+    );
     return this;
   }
 
   /** The next reply of `path`: an envelope (HTTP 200 unless told), or "offline" for no connection. */
   reply(path: string, envelope: unknown, httpStatus = 200): this {
-    return this.answer(path, { status: httpStatus, text: typeof envelope === "string" ? envelope : JSON.stringify(envelope) });
+    return this.answer(path, {
+      status: httpStatus,
+      text: typeof envelope === "string" ? envelope : JSON.stringify(envelope),
+    });
   }
 
   offline(path: string): this {
@@ -78,7 +90,8 @@ export class ScriptedServer {
 
   private readonly transport: Transport = (url, init) => {
     const path = new URL(url).pathname.replace(/^\//, "");
-    const body = typeof init.body === "string" ? (JSON.parse(init.body) as Record<string, string> | null) : null;
+    const body =
+      typeof init.body === "string" ? (JSON.parse(init.body) as Record<string, string> | null) : null;
     this.calls.push({ path, body, headers: { ...(init.headers as Record<string, string>) } });
     const respond = (answer: Answer) => {
       if (answer === "offline") throw new TypeError("Failed to fetch");

@@ -1,5 +1,5 @@
 import QRCode from "qrcode";
-import { decodeFrame } from "./QrScanner";
+import { decodeFrame } from "./decodeQrFrame";
 
 /** A camera frame showing the QR code of `segments`: black modules on white, 4 pixels each, a quiet zone. */
 function frameOf(segments: QRCode.QRCodeSegment[]) {
@@ -21,7 +21,7 @@ function frameOf(segments: QRCode.QRCodeSegment[]) {
 
 describe("decodeFrame", () => {
   it("reads a wallet address with its bytes", () => {
-    const code = decodeFrame(frameOf([{ data: "TXYZabc123", mode: "byte" }]));
+    const code = decodeFrame(frameOf([{ data: new TextEncoder().encode("TXYZabc123"), mode: "byte" }]));
     expect(code?.text).toBe("TXYZabc123");
     expect(code?.format).toBe("QR_CODE");
     expect([...(code?.rawBytes ?? [])]).toEqual([...new TextEncoder().encode("TXYZabc123")]);
@@ -35,6 +35,8 @@ describe("decodeFrame", () => {
 
   it("finds nothing in a blank frame", () => {
     const side = 120;
-    expect(decodeFrame({ data: new Uint8ClampedArray(side * side * 4).fill(255), width: side, height: side })).toBeNull();
+    expect(
+      decodeFrame({ data: new Uint8ClampedArray(side * side * 4).fill(255), width: side, height: side }),
+    ).toBeNull();
   });
 });

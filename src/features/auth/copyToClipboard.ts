@@ -1,0 +1,14 @@
+import { type Clipboard, clipboard } from "../../core/platform/Clipboard";
+import { snackSuccess, snackUnSuccess } from "../../core/snack/snackbar";
+
+export const COPIED = "کپی شد";
+export const NOT_COPIED = "کپی انجام نشد.";
+
+/** Copies a code and says so; an empty code is not copied, and a failed copy is never reported as done. */
+export async function copyToClipboard(text: string, target: Clipboard = clipboard()): Promise<boolean> {
+  if (text === "") return false;
+  const copied = await target.write(text);
+  if (copied) snackSuccess(COPIED);
+  else snackUnSuccess(NOT_COPIED);
+  return copied;
+}

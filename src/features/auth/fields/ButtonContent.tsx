@@ -1,0 +1,4 @@
+/** A button's label, or the white spinner while its request is outstanding. */
+export function ButtonContent({ busy, label }: { busy: boolean; label: string }) {
+  return busy ? <span className="spinner button-spinner" role="status" aria-label="در حال ارسال" /> : <>{label}</>;
+}

@@ -1,0 +1,123 @@
+import { AuthService } from "../../core/auth/AuthService";
+import { FakeDeviceAuth } from "../../core/platform/DeviceAuth";
+import { MemoryPlainStorage } from "../../core/platform/PlainStorage";
+import { MemorySecretStorage } from "../../core/platform/SecretStorage";
+import { registry } from "../../core/registry/Registry";
+import type { HttpResponse } from "../../core/request/HttpResponse";
+import { FAILURE_BODY, type PostOptions, Request } from "../../core/request/Request";
+import { KeyValueStore } from "../../core/store/KeyValueStore";
+import { ProfileService } from "../profile/ProfileService";
+import { WalletController } from "../wallet/WalletController";
+import { AuthenticationController } from "./AuthenticationController";
+import type { AuthScreenDeps } from "./AuthScreenDeps";
+import type { PostRequest } from "./PostRequest";
+import type { ScreenNavigator } from "./ScreenNavigator";
+
+export const CAPTCHA = "#QwErTy@abcdef123456";
+
+/** What the request layer hands back when the device has no connection. */
+export const OFFLINE: HttpResponse = { status: 200, body: FAILURE_BODY, madeOnDevice: true };
+
+export function envelope(status: number, data: unknown = {}, text = "پیام"): HttpResponse {
+  return { status: 200, body: JSON.stringify({ Data: data, Message: { Type: "x", Text: text }, Status: status }) };
+}
+
+export interface Sent {
+  path: string;
+  options: PostOptions | undefined;
+}
+
+type Answer = HttpResponse | (() => HttpResponse | Promise<HttpResponse>);
+
+/** A request layer that answers each path from a queue of replies (the last one repeats), else offline. */
+export class FakePostRequest implements PostRequest {
+  readonly sent: Sent[] = [];
+  private readonly answers = new Map<string, Answer[]>();
+
+  answer(path: string, ...replies: Answer[]): this {
+    this.answers.set(path, replies);
+    return this;
+  }
+
+  async post(path: string, options?: PostOptions): Promise<HttpResponse> {
+    this.sent.push({ path, options });
+    const queue = this.answers.get(path);
+    if (!queue || queue.length === 0) return OFFLINE;
+    const next = queue.length > 1 ? queue.shift()! : queue[0]!;
+    return typeof next === "function" ? next() : next;
+  }
+
+  bodiesOf(path: string): unknown[] {
+    return this.sent.filter((s) => s.path === path).map((s) => s.options?.body ?? null);
+  }
+}
+
+export class FakeNavigator implements ScreenNavigator {
+  readonly calls: { kind: "to" | "off"; location: string; args?: unknown }[] = [];
+  then: string | null = null;
+  /** Locations a guard refuses. */
+  refused = new Set<string>();
+
+  async to(location: string, args?: unknown): Promise<boolean> {
+    this.calls.push({ kind: "to", location, args });
+    return !this.refused.has(location);
+  }
+
+  async off(location: string): Promise<boolean> {
+    this.calls.push({ kind: "off", location });
+    return !this.refused.has(location);
+  }
+
+  isAppPath(pathname: string): boolean {
+    return ["/home_after_login", "/login_register", "/verify_tfa"].some(
+      (root) => pathname === root || pathname.startsWith(`${root}/`),
+    );
+  }
+
+  thenParam(): string | null {
+    return this.then;
+  }
+}
+
+export interface World {
+  request: FakePostRequest;
+  store: KeyValueStore;
+  /** Every value that reached storage. */
+  stored: () => Promise<string[]>;
+  auth: AuthService;
+  profile: ProfileService;
+  nav: FakeNavigator;
+  device: FakeDeviceAuth;
+  deps: AuthScreenDeps;
+  controller: AuthenticationController;
+  walletInit: ReturnType<typeof vi.fn>;
+}
+
+/** A fresh registry with the run's services over a scripted request layer and an in-memory store. */
+export function world(): World {
+  registry.reset();
+  const request = new FakePostRequest();
+  registry.put(Request, request as unknown as Request);
+  const walletInit = vi.fn();
+  registry.put(WalletController, { init: walletInit } as unknown as WalletController);
+  const plain = new MemoryPlainStorage();
+  const secret = new MemorySecretStorage();
+  const store = new KeyValueStore(plain, secret);
+  const stored = async () => {
+    await store.flush();
+    return [...plain.data.values(), ...secret.data.values()];
+  };
+  const auth = registry.put(AuthService, new AuthService(undefined, store));
+  const profile = registry.put(ProfileService, new ProfileService(undefined, store));
+  const nav = new FakeNavigator();
+  const device = new FakeDeviceAuth(true);
+  const deps: AuthScreenDeps = {
+    auth,
+    profile,
+    nav,
+    deviceAuth: device,
+    keptToken: () => store.getString("token") ?? "",
+    captcha: () => CAPTCHA,
+  };
+  return { request, store, stored, auth, profile, nav, device, deps, controller: new AuthenticationController(), walletInit };
+}

@@ -1,0 +1,50 @@
+import { observer } from "mobx-react-lite";
+import { useState } from "react";
+import { definePage } from "../../app/routes/PageEntry";
+import { registry } from "../../core/registry/Registry";
+import { LoadingPage } from "../../shared/LoadingPage";
+import { DashboardBinding } from "./DashboardBinding";
+import { DashboardController } from "./DashboardController";
+import { DashboardFigures } from "./DashboardFigures";
+import { MyOrders } from "./MyOrders";
+import { PullToRefresh } from "./PullToRefresh";
+import "./dashboard.css";
+
+/** Shown in place of the loading page once the figures could not be loaded: a retry, not a wait for ever. */
+function InfoFailed({ onRetry }: { onRetry: () => void }) {
+  return (
+    <div className="page-frame load-failed">
+      <p>دریافت اطلاعات داشبورد انجام نشد.</p>
+      <button type="button" className="raised-button retry" onClick={onRetry}>
+        تلاش مجدد
+      </button>
+    </div>
+  );
+}
+
+/**
+ * The signed-in asset dashboard: figures, asset chart and open orders. Pulling it down reloads the figures and
+ * the chart (back to its first time frame); the open orders load once and then change only by cancels.
+ */
+const DashboardView = observer(function DashboardView() {
+  const [ctrl] = useState(() => registry.find(DashboardController));
+  const refresh = () => Promise.all([ctrl.info(), ctrl.chart()]);
+  return (
+    <PullToRefresh onRefresh={refresh}>
+      {ctrl.laoding ? (
+        ctrl.infoFailed ? (
+          <InfoFailed onRetry={() => void refresh()} />
+        ) : (
+          <LoadingPage />
+        )
+      ) : (
+        <div className="dashboard">
+          <DashboardFigures info={ctrl.getInfo().data!} />
+          <MyOrders />
+        </div>
+      )}
+    </PullToRefresh>
+  );
+});
+
+export default definePage({ View: DashboardView, bindings: () => [new DashboardBinding()] });

@@ -1,0 +1,100 @@
+import { observer } from "mobx-react-lite";
+import { useState } from "react";
+import { gColor } from "../../app/theme/colors";
+import { beautyfi } from "../../core/format/FormatDec";
+import { registry } from "../../core/registry/Registry";
+import { LoadingWidget } from "../../shared/LoadingWidget";
+import { NoRecord } from "../../shared/NoRecord";
+import { OrderDashboardController } from "../order/OrderController";
+import { getBasePrcs, getDesPrcs } from "../reference/marketLookups";
+import { EXCHANGE_TYPE_FA } from "../reference/referenceTables";
+import type { OrderMineModel } from "../stream/models/OrderMineModel";
+import { cancelOrderDialog } from "../trading/dialogs/cancelOrderDialog";
+
+const BUY = 2;
+
+/** The side colour at alpha 51 of 255, behind the delete icon. */
+function tint(color: string): string {
+  return `${color.slice(0, 7)}33`;
+}
+
+/** One open order: its own market's symbol, amount and price at that market's places, and a delete button. */
+const MyOrder = observer(function MyOrder({
+  order,
+  ctrl,
+}: {
+  order: OrderMineModel;
+  ctrl: OrderDashboardController;
+}) {
+  const color = order.orderType === BUY ? gColor.buy : gColor.sell;
+  const market = order.exchangeType ?? undefined;
+  const symbol = market === undefined ? "" : (EXCHANGE_TYPE_FA.get(market)?.symbol ?? "");
+  const reconcile = async () => {
+    ctrl.setPrderMineHistoryPage();
+    await ctrl.orderMine();
+  };
+  return (
+    <tr className="my-order" data-testid={`open-order-${order.id}`}>
+      <td className="my-order-market" style={{ color, borderInlineStartColor: color }}>
+        {symbol}
+      </td>
+      <td className="my-order-figure" dir="ltr">
+        {beautyfi(order.amount, getDesPrcs(market))}
+      </td>
+      <td className="my-order-figure" dir="ltr">
+        {beautyfi(order.price, getBasePrcs(market))}
+      </td>
+      <td>
+        <button
+          type="button"
+          className="my-order-delete"
+          style={{ background: tint(color) }}
+          aria-label="حذف"
+          onClick={() => void cancelOrderDialog(ctrl.cancel, order, { reconcile })}
+        >
+          <img src="assets/icons/trashIcon.png" alt="" width={16} height={16} />
+        </button>
+      </td>
+    </tr>
+  );
+});
+
+/** The open orders of every market, in a box of fixed height that scrolls inside. */
+export const MyOrders = observer(function MyOrders() {
+  const [ctrl] = useState(() => registry.find(OrderDashboardController));
+  return (
+    <section className="my-orders" aria-label="سفارشات فعال من">
+      <header className="my-orders-header">
+        <span>سفارشات فعال من</span>
+        <span className="my-orders-legend">
+          <span className="legend-dot" style={{ background: gColor.buy }} />
+          خرید
+          <span className="legend-dot" style={{ background: gColor.sell }} />
+          فروش
+        </span>
+      </header>
+      <hr className="dashboard-divider" />
+      {ctrl.orderMineLoading ? (
+        <LoadingWidget title="در حال بررسی" />
+      ) : ctrl.orderMineList.length === 0 ? (
+        <NoRecord title="سفارشی ندارید." height={100} />
+      ) : (
+        <table className="my-orders-table">
+          <thead>
+            <tr>
+              <th>بازار</th>
+              <th>مقدار</th>
+              <th>قیمت</th>
+              <th>حذف</th>
+            </tr>
+          </thead>
+          <tbody>
+            {ctrl.orderMineList.map((order) => (
+              <MyOrder key={order.id} order={order} ctrl={ctrl} />
+            ))}
+          </tbody>
+        </table>
+      )}
+    </section>
+  );
+});

@@ -1,0 +1,34 @@
+import { AREA_COLORS, LINE_COLORS, mainData } from "./chartData";
+
+describe("mainData", () => {
+  it("puts item i at x = i with its value, the y axis running from 0 to the largest value", () => {
+    const chart = mainData([5, 10, 7.5]);
+    expect(chart.points.map(({ x, y }) => [x, y])).toEqual([
+      [0, 5],
+      [1, 10],
+      [2, 7.5],
+    ]);
+    expect([chart.maxX, chart.maxY]).toEqual([2, 10]);
+  });
+
+  it("shades the line from white at the left end to the full blue at the right end", () => {
+    const shades = mainData(Array.from({ length: 21 }, (_, i) => i)).points.map((p) => p.shade);
+    expect(shades[0]).toBe(0);
+    expect(shades[10]).toBe(5);
+    expect(shades[20]).toBe(10);
+    expect(LINE_COLORS[shades[0]!]).toBe("rgba(255, 255, 255, 1)");
+    expect(LINE_COLORS[shades[20]!]).toBe("rgba(61, 114, 254, 1)");
+  });
+
+  it("keeps the y axis at 0 for a series of losses and for no data", () => {
+    expect(mainData([-3, -1]).maxY).toBe(0);
+    expect(mainData([])).toEqual({ points: [], maxX: 0, maxY: 0 });
+  });
+
+  it("has eleven colours, the area's at a tenth of the line's opacity", () => {
+    expect(LINE_COLORS).toHaveLength(11);
+    expect(AREA_COLORS).toHaveLength(11);
+    expect(LINE_COLORS[1]).toBe("rgba(61, 114, 254, 0.098)");
+    expect(AREA_COLORS[10]).toBe("rgba(61, 114, 254, 0.1)");
+  });
+});

@@ -1,0 +1,44 @@
+const BUY_BLUE = "61, 114, 254";
+/** Alphas of the buy blue after white, for opacities 0.1 to 1.0. */
+const BLUE_ALPHAS = [25, 51, 76, 102, 127, 153, 178, 204, 229, 255] as const;
+
+/** The eleven line colours, left to right: white, then the buy blue from faint to full. */
+export const LINE_COLORS: readonly string[] = [
+  "rgba(255, 255, 255, 1)",
+  ...BLUE_ALPHAS.map((alpha) => `rgba(${BUY_BLUE}, ${round3(alpha / 255)})`),
+];
+
+/** The same colours at a tenth of their opacity, for the area under the line. */
+export const AREA_COLORS: readonly string[] = [
+  "rgba(255, 255, 255, 0.1)",
+  ...BLUE_ALPHAS.map((alpha) => `rgba(${BUY_BLUE}, ${round3((alpha / 255) * 0.1)})`),
+];
+
+function round3(value: number): number {
+  return Math.round(value * 1000) / 1000;
+}
+
+export interface ChartPoint {
+  x: number;
+  y: number;
+  /** Position of the point in the colour ramp: 0 at the left end, 10 at the right end. */
+  shade: number;
+}
+
+export interface ChartDescription {
+  points: ChartPoint[];
+  /** Both axes start at 0 and end at the largest value of the data. */
+  maxX: number;
+  maxY: number;
+}
+
+/** The chart of a series: point i at x = i, y = its value, shaded along the ramp by its place in the series. */
+export function mainData(values: readonly number[]): ChartDescription {
+  const last = values.length - 1;
+  const points = values.map((y, x) => ({ x, y, shade: last > 0 ? Math.round((x * 10) / last) : 0 }));
+  return {
+    points,
+    maxX: Math.max(0, last),
+    maxY: values.reduce((max, y) => Math.max(max, y), 0),
+  };
+}

@@ -1,0 +1,181 @@
+import { observer } from "mobx-react-lite";
+import { type CSSProperties, useEffect, useRef, useState } from "react";
+import { gColor } from "../../app/theme/colors";
+import { AuthService } from "../../core/auth/AuthService";
+import { beautyfi, unbeautyfi } from "../../core/format/FormatDec";
+import { registry } from "../../core/registry/Registry";
+import { BeautyNumberInput } from "../../shared/BeautyNumberInput";
+import { LoadingWidget } from "../../shared/LoadingWidget";
+import { getBaseTitle, getDesTitle } from "../reference/marketLookups";
+import { PublicController } from "../reference/PublicController";
+import { WalletController } from "../wallet/WalletController";
+import { dismissKeyboard } from "./dismissKeyboard";
+import { EasyBuyController } from "./EasyBuyController";
+import { EasyTokenList } from "./EasyTokenList";
+import type { OrderSideValue } from "./EasyTradePriceType";
+import { easyTradingConfirmDialog } from "./EasyTradingConfirmDialog";
+import { EasyTradingController } from "./EasyTradingController";
+import type { EasyTradingScreenController } from "./EasyTradingScreenController";
+import { easyTradeTexts } from "./easyTradeTexts";
+
+const GREY = "#848E9C";
+
+function textColor(form: EasyBuyController, atLeastMin: boolean): string {
+  if (form.quotePending) return GREY;
+  return atLeastMin ? "#FFFFFF" : gColor.fail;
+}
+
+function Caption({ label, unit, onPress }: { label: string; unit: string; onPress: () => void }) {
+  return (
+    <button type="button" className="easy-caption" onClick={onPress} tabIndex={-1}>
+      <span>{label}</span> <span>{unit}</span>
+    </button>
+  );
+}
+
+/** The three fields: amount, quoted price and value. */
+const Inputs = observer(function Inputs({ form }: { form: EasyBuyController }) {
+  const desTitle = getDesTitle(form.market);
+  const baseTitle = getBaseTitle(form.market);
+  return (
+    <div className="easy-inputs">
+      <div className="easy-field-row">
+        <BeautyNumberInput
+          className="easy-field"
+          style={{ fontSize: 17, color: textColor(form, form.amountAtLeastMin) }}
+          value={form.youGetText}
+          places={form.getDesPrcs()}
+          readOnly={form.quotePending}
+          placeholder={beautyfi(unbeautyfi(form.minAmount), form.getDesPrcs())}
+          onChange={(text) => form.youGetOnChanged(text)}
+          aria-label={easyTradeTexts.amount}
+          data-testid="easy-amount"
+        />
+        <Caption label={easyTradeTexts.amountCaption} unit={desTitle} onPress={() => form.fillMinimum()} />
+      </div>
+      <div className="easy-field-row">
+        <input
+          className="easy-field"
+          style={{ fontSize: 15, color: form.quotePending ? GREY : "#FFFFFF" }}
+          value={form.pricePerText}
+          readOnly
+          dir="ltr"
+          aria-label={easyTradeTexts.price}
+          data-testid="easy-price"
+        />
+        <button
+          type="button"
+          className="easy-price-target"
+          aria-label="قیمت دوباره"
+          tabIndex={-1}
+          onClick={() => form.retypeLast()}
+        />
+        <Caption label={easyTradeTexts.priceCaption} unit={baseTitle} onPress={() => form.requote()} />
+      </div>
+      <div className="easy-field-row">
+        <BeautyNumberInput
+          className="easy-field"
+          style={{ fontSize: 14, color: textColor(form, form.valueAtLeastMin) }}
+          value={form.youPayText}
+          places={form.getBasePrcs()}
+          readOnly={form.quotePending}
+          placeholder={beautyfi(unbeautyfi(form.minValue), form.getBasePrcs())}
+          onChange={(text) => form.youPayOnChanged(text)}
+          aria-label={easyTradeTexts.value}
+          data-testid="easy-value"
+        />
+        <Caption label={easyTradeTexts.valueCaption} unit={baseTitle} onPress={() => form.fillMinimum()} />
+      </div>
+    </div>
+  );
+});
+
+/** The balance line: the available balance of the paying side; a press puts all of it in. */
+const Inventory = observer(function Inventory({ form }: { form: EasyBuyController }) {
+  const available = form.available;
+  const places = form.isBuy ? form.getBasePrcs() : form.getDesPrcs();
+  return (
+    <button
+      type="button"
+      className="easy-inventory"
+      onClick={() => form.percentageCalc()}
+      data-testid="easy-balance"
+    >
+      {form.balanceLoading ? (
+        <span className="spinner small white" role="status" aria-label={easyTradeTexts.checking} />
+      ) : (
+        <>
+          <span>{easyTradeTexts.balance}</span>
+          <span className="easy-inventory-number" dir="ltr">
+            {available === null ? "—" : beautyfi(available, places)}
+          </span>
+        </>
+      )}
+    </button>
+  );
+});
+
+export interface EasyBuyProps {
+  screen: EasyTradingScreenController;
+  baseCoin: string;
+  orderType: OrderSideValue;
+  onQuote: () => void;
+}
+
+/** One side of the quick-trade screen: the coin strip, the three fields, the balance and the trade button. */
+export const EasyBuy = observer(function EasyBuy({ screen, baseCoin, orderType, onQuote }: EasyBuyProps) {
+  const quoted = useRef(onQuote);
+  useEffect(() => {
+    quoted.current = onQuote;
+  }, [onQuote]);
+  const [form] = useState(
+    () =>
+      new EasyBuyController({
+        auth: AuthService.to(),
+        trading: registry.find(EasyTradingController),
+        wallet: registry.find(WalletController),
+        orderType,
+        onQuote: () => quoted.current(),
+        confirm: easyTradingConfirmDialog,
+        dismissKeyboard,
+      }),
+  );
+
+  useEffect(() => {
+    form.activate();
+    screen.formShown(form);
+    return () => {
+      screen.formHidden(form);
+      form.dispose();
+    };
+  }, [form, screen]);
+
+  const reference = PublicController.to();
+  const side = form.isBuy ? "buy" : "sell";
+  return (
+    <div className={`easy-buy ${side}`} style={{ "--easy-side": gColor[side] } as CSSProperties}>
+      <EasyTokenList
+        form={form}
+        baseCoin={baseCoin}
+        loading={reference.currencyLoading || reference.exchangeTypeLoading}
+      />
+      <div className="easy-block">
+        <Inputs form={form} />
+        <Inventory form={form} />
+        {form.overlayShown ? (
+          <div className="easy-overlay" data-testid="easy-overlay">
+            <LoadingWidget title={easyTradeTexts.checking} />
+          </div>
+        ) : null}
+      </div>
+      <button
+        type="button"
+        className={`raised-button easy-submit ${side}`}
+        disabled={!form.canSubmit}
+        onClick={() => void form.submit()}
+      >
+        {form.isBuy ? easyTradeTexts.buy : easyTradeTexts.sell}
+      </button>
+    </div>
+  );
+});

@@ -1,0 +1,168 @@
+import { observer } from "mobx-react-lite";
+import { type CSSProperties, useCallback, useState } from "react";
+import { gColor } from "../../app/theme/colors";
+import { apiOrigin } from "../../core/config/Config";
+import { LoadingWidget } from "../../shared/LoadingWidget";
+import type { ExchangeTypeModel } from "../reference/models/ExchangeTypeModel";
+import { CURRENCY_TYPE_FA } from "../reference/referenceTables";
+import { animateScroll } from "./animateScroll";
+import type { EasyBuyController, StripScroller } from "./EasyBuyController";
+import { easyTradeTexts } from "./easyTradeTexts";
+
+const TILE_IDLE = "#29313D";
+
+/** The market's icon: an SVG from the API host, drawn by `<img>` so nothing of it runs in the page. */
+export function loadIcon(id: number): string {
+  return `${apiOrigin()}/general/exchangetypeicon/${id}`;
+}
+
+function MarketIcon({ id }: { id: number }) {
+  const [state, setState] = useState<"loading" | "shown" | "failed">("loading");
+  if (state === "failed") return null;
+  return (
+    <span className="easy-tile-icon">
+      {state === "loading" ? <span className="spinner small" aria-hidden="true" /> : null}
+      <img
+        src={loadIcon(id)}
+        alt=""
+        width={30}
+        height={30}
+        style={state === "loading" ? { position: "absolute", opacity: 0 } : undefined}
+        onLoad={() => setState("shown")}
+        onError={() => setState("failed")}
+      />
+    </span>
+  );
+}
+
+const Tile = observer(function Tile({
+  market,
+  selected,
+  sideColor,
+  onPress,
+}: {
+  market: ExchangeTypeModel;
+  selected: boolean;
+  sideColor: string;
+  onPress: () => void;
+}) {
+  const coin = CURRENCY_TYPE_FA.get(market.desCoin);
+  return (
+    <button
+      type="button"
+      className="easy-tile"
+      style={{ background: selected ? sideColor : TILE_IDLE }}
+      aria-pressed={selected}
+      data-testid={`easy-tile-${market.id}`}
+      onClick={onPress}
+    >
+      <MarketIcon id={market.id} />
+      <span className="easy-tile-text">
+        <span dir="ltr">{coin?.symbol ?? market.symbol}</span>
+        <span>{coin?.title ?? market.title}</span>
+      </span>
+    </button>
+  );
+});
+
+function stripScroller(element: HTMLElement, form: EasyBuyController): StripScroller {
+  return {
+    offset: () => element.scrollLeft,
+    maxOffset: () => Math.max(0, element.scrollWidth - element.clientWidth),
+    scrollTo: (target, durationMs) =>
+      animateScroll(element, "x", target, durationMs, () => form.onStripScrollEnd()),
+  };
+}
+
+/** The search field above the strip: plain text matched against each market's symbol, name and title. */
+const SearchField = observer(function SearchField({
+  form,
+  sideColor,
+}: {
+  form: EasyBuyController;
+  sideColor: string;
+}) {
+  return (
+    <div className="easy-search" style={{ "--easy-side": sideColor } as CSSProperties}>
+      <input
+        className="easy-search-input"
+        type="search"
+        placeholder={easyTradeTexts.searchHint}
+        value={form.searchText}
+        onChange={(event) => form.setSearchText(event.currentTarget.value)}
+        aria-label={easyTradeTexts.searchHint.trim()}
+      />
+      <button type="button" className="easy-search-clear" onClick={() => form.clearSearch()}>
+        <img src="assets/icons/search.png" alt="پاک کردن جستجو" width={20} height={20} />
+      </button>
+    </div>
+  );
+});
+
+/**
+ * The strip of market tiles, laid from the left edge to the right, with its two arrows. Only the markets of
+ * the chosen base coin take room in it.
+ */
+export const EasyTokenList = observer(function EasyTokenList({
+  form,
+  baseCoin,
+  loading,
+}: {
+  form: EasyBuyController;
+  baseCoin: string;
+  loading: boolean;
+}) {
+  const sideColor = form.isBuy ? gColor.buy : gColor.sell;
+  const attach = useCallback(
+    (element: HTMLDivElement | null) => form.attachStrip(element ? stripScroller(element, form) : null),
+    [form],
+  );
+  const tiles = form.stripMarkets.filter((market) => String(market.baseCoin) === baseCoin);
+  return (
+    <>
+      <SearchField form={form} sideColor={sideColor} />
+      {loading ? (
+        <LoadingWidget title={easyTradeTexts.checking} />
+      ) : (
+        <div className="easy-strip-frame" dir="ltr">
+          <div
+            className="easy-strip"
+            ref={attach}
+            onScrollEnd={() => form.onStripScrollEnd()}
+            data-testid="easy-strip"
+          >
+            {tiles.map((market) => (
+              <Tile
+                key={market.id}
+                market={market}
+                selected={market.id === form.market}
+                sideColor={sideColor}
+                onPress={() => void form.pressedToken(market.id)}
+              />
+            ))}
+          </div>
+          {form.showLeftArrow ? (
+            <button
+              type="button"
+              className="easy-arrow left"
+              aria-label="قبلی"
+              onClick={() => form.leftArrowTap()}
+            >
+              <img src="assets/icons/leftGlide.png" alt="‹" height={65} />
+            </button>
+          ) : null}
+          {form.showRightArrow ? (
+            <button
+              type="button"
+              className="easy-arrow right"
+              aria-label="بعدی"
+              onClick={() => form.rightArrowTap()}
+            >
+              <img src="assets/icons/rightGlide.png" alt="›" height={65} />
+            </button>
+          ) : null}
+        </div>
+      )}
+    </>
+  );
+});

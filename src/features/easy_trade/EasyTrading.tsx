@@ -1,0 +1,47 @@
+import * as Tabs from "@radix-ui/react-tabs";
+import { observer } from "mobx-react-lite";
+import type { CSSProperties } from "react";
+import { ColoredTabBar } from "../../shared/ColoredTabBar";
+import { EasyBuy } from "./EasyBuy";
+import { OrderSide } from "./EasyTradePriceType";
+import type { EasyTradingScreenController } from "./EasyTradingScreenController";
+import { easyTradeTexts } from "./easyTradeTexts";
+
+/**
+ * The buy and sell tabs. Only the selected tab's form exists: showing a tab builds its form afresh, which
+ * selects the current market again.
+ */
+export const EasyTrading = observer(function EasyTrading({
+  screen,
+  onQuote,
+}: {
+  screen: EasyTradingScreenController;
+  onQuote: () => void;
+}) {
+  return (
+    <Tabs.Root
+      className="easy-tabs"
+      dir="rtl"
+      value={String(screen.tab)}
+      onValueChange={(value) => screen.selectTab(Number(value))}
+      style={{ "--easy-indicator": screen.indicatorColor } as CSSProperties}
+    >
+      <ColoredTabBar color="#29313D">
+        <Tabs.List className="easy-tab-list">
+          <Tabs.Trigger className="easy-tab" value="0">
+            {easyTradeTexts.buy}
+          </Tabs.Trigger>
+          <Tabs.Trigger className="easy-tab" value="1">
+            {easyTradeTexts.sell}
+          </Tabs.Trigger>
+        </Tabs.List>
+      </ColoredTabBar>
+      <Tabs.Content value="0" className="easy-tab-body">
+        <EasyBuy screen={screen} baseCoin={screen.baseCoin} orderType={OrderSide.buy} onQuote={onQuote} />
+      </Tabs.Content>
+      <Tabs.Content value="1" className="easy-tab-body">
+        <EasyBuy screen={screen} baseCoin={screen.baseCoin} orderType={OrderSide.sell} onQuote={onQuote} />
+      </Tabs.Content>
+    </Tabs.Root>
+  );
+});

@@ -1,0 +1,158 @@
+import { AuthService } from "../../core/auth/AuthService";
+import { MemoryPlainStorage } from "../../core/platform/PlainStorage";
+import { MemorySecretStorage } from "../../core/platform/SecretStorage";
+import type { HttpResponse } from "../../core/request/HttpResponse";
+import { MessageModel } from "../../core/request/MessageModel";
+import { FAILURE_BODY, type PostOptions } from "../../core/request/Request";
+import { KeyValueStore } from "../../core/store/KeyValueStore";
+import { CurrencyTypeModel } from "../reference/models/CurrencyTypeModel";
+import { ExchangeTypeModel } from "../reference/models/ExchangeTypeModel";
+import { replaceCurrencies, replaceMarkets } from "../reference/referenceTables";
+import { BalanceModel } from "../wallet/models/BalanceModel";
+import { BalanceResponseModel } from "../wallet/models/BalanceResponseModel";
+import { WalletController } from "../wallet/WalletController";
+import type { WalletRepository } from "../wallet/WalletRepository";
+import { EasyTradingController } from "./EasyTradingController";
+import { EasyTradingProvider, type PostRequest } from "./EasyTradingProvider";
+import { EasyTradingRepository } from "./EasyTradingRepository";
+
+/** One request the form sent, waiting for the test to answer it. */
+export interface SentPost {
+  path: string;
+  body: Record<string, unknown> | undefined;
+  headers: Record<string, string> | undefined;
+  answer(response: HttpResponse): void;
+}
+
+/** A request layer whose replies the test gives one by one, in any order. */
+export class ScriptedPost implements PostRequest {
+  readonly sent: SentPost[] = [];
+
+  post(path: string, options: PostOptions = {}): Promise<HttpResponse> {
+    return new Promise((resolve) => {
+      this.sent.push({ path, body: options.body, headers: options.headers, answer: resolve });
+    });
+  }
+
+  /** The requests of a path not yet answered, oldest first. */
+  open(path: string): SentPost[] {
+    return this.sent.filter((call) => call.path === path && !answered.has(call));
+  }
+
+  /** Answers the oldest open request of `path`. */
+  answer(path: string, response: HttpResponse): SentPost {
+    const call = this.open(path)[0];
+    if (!call) throw new Error(`no open request of ${path}`);
+    answered.add(call);
+    call.answer(response);
+    return call;
+  }
+
+  bodies(path: string): Array<Record<string, unknown> | undefined> {
+    return this.sent.filter((call) => call.path === path).map((call) => call.body);
+  }
+}
+
+const answered = new WeakSet<SentPost>();
+
+export function envelope(data: unknown, status = 2, text = ""): HttpResponse {
+  return {
+    status: 200,
+    body: JSON.stringify({ Data: data, Message: { Type: "x", Text: text }, Status: status }),
+  };
+}
+
+export const OFFLINE: HttpResponse = { status: 200, body: FAILURE_BODY, madeOnDevice: true };
+
+export function quote(exchangeType: number, buyPrice: number, sellPrice = buyPrice): HttpResponse {
+  return envelope({ ExchangeType: exchangeType, BuyPrice: buyPrice, SellPrice: sellPrice });
+}
+
+export function minimum(exchangeType: number, min: number): HttpResponse {
+  return envelope({ ExchangeType: exchangeType, Min: min });
+}
+
+/** Markets 1 (USDT in toman), 2 (BTC in toman), 3 (ETH in toman), 101 (BTC in USDT), 102 (ETH in USDT). */
+export function fillTables(): void {
+  replaceCurrencies([
+    new CurrencyTypeModel(1, 1, 0, "IRT", "تومان"),
+    new CurrencyTypeModel(2, 2, 6, "BTC", "بیت کوین"),
+    new CurrencyTypeModel(3, 3, 4, "ETH", "اتریوم"),
+    new CurrencyTypeModel(8, 8, 2, "USDT", "تتر"),
+  ]);
+  replaceMarkets([
+    new ExchangeTypeModel(1, 1, 1, 8, 0, 2, "USDT/IRT", "USDTIRT", "تتر / تومان"),
+    new ExchangeTypeModel(101, 2, 8, 2, 2, 6, "BTC/USDT", "BTCUSDT", "بیت کوین / تتر"),
+    new ExchangeTypeModel(2, 3, 1, 2, 0, 6, "BTC/IRT", "BTCIRT", "بیت کوین / تومان"),
+    new ExchangeTypeModel(102, 4, 8, 3, 2, 4, "ETH/USDT", "ETHUSDT", "اتریوم / تتر"),
+    new ExchangeTypeModel(3, 5, 1, 3, 0, 4, "ETH/IRT", "ETHIRT", "اتریوم / تومان"),
+  ]);
+}
+
+export function signedInAuth(market = 1, baseCoin = "1"): AuthService {
+  const auth = new AuthService(
+    undefined,
+    new KeyValueStore(new MemoryPlainStorage(), new MemorySecretStorage()),
+  );
+  auth.isLoggedIn = true;
+  auth.exchangeType(market);
+  auth.setBaseCoin(baseCoin);
+  return auth;
+}
+
+/** The balance of a market's two coins: `avalible` of the traded coin, `baseAvalible` of the quote coin. */
+export function balanceOf(
+  currencyType: number,
+  baseCurrencyType: number,
+  avalible: number,
+  baseAvalible: number,
+) {
+  return new BalanceModel(
+    currencyType,
+    avalible,
+    0,
+    avalible,
+    baseCurrencyType,
+    baseAvalible,
+    0,
+    baseAvalible,
+    0.0025,
+  );
+}
+
+/** A wallet repository whose balance replies the test gives; `asked` lists the markets asked for. */
+export class ScriptedWallet {
+  readonly asked: number[] = [];
+  private readonly pending: Array<(reply: BalanceResponseModel | null) => void> = [];
+  readonly controller: WalletController;
+
+  constructor() {
+    const repository = {
+      balance: (_currency: number, exchangeType: number) => {
+        this.asked.push(exchangeType);
+        return new Promise<BalanceResponseModel | null>((resolve) => this.pending.push(resolve));
+      },
+      asset: async () => null,
+    } as unknown as WalletRepository;
+    this.controller = new WalletController(repository);
+  }
+
+  /** Answers the oldest open balance request. */
+  answer(balance: BalanceModel | null, status = 2): void {
+    const resolve = this.pending.shift();
+    if (!resolve) throw new Error("no open balance request");
+    resolve(new BalanceResponseModel(balance, new MessageModel("x", ""), status));
+  }
+
+  answerAll(balance: BalanceModel): void {
+    while (this.pending.length) this.answer(balance);
+  }
+
+  get openRequests(): number {
+    return this.pending.length;
+  }
+}
+
+export function tradingOn(post: PostRequest): EasyTradingController {
+  return new EasyTradingController(new EasyTradingRepository(new EasyTradingProvider(() => post)));
+}

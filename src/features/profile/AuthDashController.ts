@@ -1,0 +1,18 @@
+import { type Binding, registry } from "../../core/registry/Registry";
+import { ProfileServiceController } from "./ProfileServiceController";
+import { ProfileServiceProvider } from "./ProfileServiceProvider";
+import { ProfileServiceRepository } from "./ProfileServiceRepository";
+
+/** The signed-in home page's own profile controller, kept apart from the profile screens' instance. */
+export class AuthDashController extends ProfileServiceController {}
+
+/** The signed-in home page's binding: its profile controller, whose first look-up loads the profile. */
+export class AuthDashBinding implements Binding {
+  dependencies(): void {
+    registry.lazyPut(AuthDashController, () => {
+      const controller = new AuthDashController(new ProfileServiceRepository(new ProfileServiceProvider()));
+      controller.onInit();
+      return controller;
+    });
+  }
+}

@@ -1,0 +1,2 @@
+/** The login-history screen's controller; the screen is static and never reads it. */
+export class HistoryLoginController {}

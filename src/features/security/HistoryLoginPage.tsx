@@ -1,0 +1,91 @@
+import { useState } from "react";
+import { definePage } from "../../app/routes/PageEntry";
+import { navigation } from "../../core/navigation/Navigation";
+import { BackLabel } from "./BackLabel";
+import { HistoryLoginBinding } from "./HistoryLoginBinding";
+import "./security.css";
+
+const LOGIN_KINDS = new Map([
+  ["1", "همه ورودیهای من"],
+  ["2", "بعضی از ورودیها"],
+  ["3", "آی تی"],
+  ["4", "ایکس"],
+  ["5", "ایگرگ"],
+]);
+
+const PERIODS = new Map([
+  ["1", "طی یک ماه گذشته"],
+  ["2", "طی یک هفته گذشته"],
+  ["3", "طی ۶ ماه گذشته"],
+  ["4", "طی ۱۲ ماه گذشته"],
+]);
+
+/** This screen's own drop-down: it only shows what was chosen. */
+function DropdownButtonWidget({ menu, label }: { menu: ReadonlyMap<string, string>; label: string }) {
+  const [selected, setSelected] = useState("1");
+  return (
+    <select
+      className="history-filter"
+      dir="rtl"
+      aria-label={label}
+      value={selected}
+      onChange={(event) => setSelected(event.target.value)}
+    >
+      {[...menu].map(([key, text]) => (
+        <option key={key} value={key}>
+          {text}
+        </option>
+      ))}
+    </select>
+  );
+}
+
+function Entry() {
+  return (
+    <li>
+      <p className="history-date">12/02/1400</p>
+      <div className="history-line">
+        <span>{"ورود با گوشی موبایل IOS با ایپی ادرس  "}</span>
+        <span dir="ltr">۱۸۵.۱۲۰.۴۴.۱۳</span>
+        <span>تهران ( ایران )</span>
+      </div>
+    </li>
+  );
+}
+
+/** The account's login history: fixed sample entries; filters and buttons change nothing else. */
+function HistoryLoginView() {
+  return (
+    <div className="page-frame security-page">
+      <header className="history-bar">
+        <BackLabel hidden />
+        <h1 className="headline-small">تاریخچه ورود به سیستم</h1>
+        <BackLabel onPress={() => void navigation.back()} />
+      </header>
+      <div className="history-filters">
+        <DropdownButtonWidget menu={LOGIN_KINDS} label="نوع ورود" />
+        <DropdownButtonWidget menu={PERIODS} label="بازه زمانی" />
+      </div>
+      <p className="history-count">12/12</p>
+      <ul className="history-entries">
+        <Entry />
+        <Entry />
+        <Entry />
+        <Entry />
+      </ul>
+      <div className="history-pages">
+        <button type="button" className="history-page" disabled>
+          2
+        </button>
+        <button type="button" className="history-page">
+          1
+        </button>
+      </div>
+      <button type="button" className="raised-button history-report">
+        گزارش ورود غیر مجاز
+      </button>
+    </div>
+  );
+}
+
+export default definePage({ View: HistoryLoginView, bindings: () => [new HistoryLoginBinding()] });

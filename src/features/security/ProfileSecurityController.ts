@@ -1,0 +1,2 @@
+/** The security-settings screen's controller; the screen is static and never reads it. */
+export class ProfileSecurityController {}

@@ -1,0 +1,91 @@
+import { useState } from "react";
+import { definePage } from "../../app/routes/PageEntry";
+import { navigation } from "../../core/navigation/Navigation";
+import { CustomCupertinoSwitch } from "../../shared/CustomCupertinoSwitch";
+import { BackLabel } from "./BackLabel";
+import { ProfileSecurityBinding } from "./ProfileSecurityBinding";
+import "./security.css";
+
+const LABEL_COLOUR = "rgb(255 255 255 / 70%)";
+
+/** A switch that holds its position only while the screen is shown. */
+function CupertinoSwitchDemo({ label }: { label: string }) {
+  const [status, setStatus] = useState(false);
+  return (
+    <CustomCupertinoSwitch
+      value={status}
+      onChanged={(value) => {
+        console.log(`VALUE : ${value}`);
+        setStatus(value);
+      }}
+      onText="روشن"
+      offText="خاموش"
+      onTextColor={LABEL_COLOUR}
+      offTextColor={LABEL_COLOUR}
+      aria-label={label}
+    />
+  );
+}
+
+function Arrow() {
+  return (
+    <svg viewBox="0 0 24 24" width="20" height="20" aria-hidden="true">
+      <path d="M15 5l-7 7 7 7" fill="none" stroke="currentColor" strokeWidth="2" />
+    </svg>
+  );
+}
+
+type End = "arrow" | "switch" | "none";
+
+const FIRST: readonly [string, End][] = [
+  ["گذاشت پسورد رو اپ", "arrow"],
+  ["تعریف فیس ایدی و فینگر تاچ", "arrow"],
+];
+const SECOND: readonly [string, End][] = [
+  ["فعال سازی رمز دو عامل", "arrow"],
+  ["درخواست پسورد در زمان برداشت", "switch"],
+  ["تایید ایمیل در زمان برداشت", "switch"],
+  ["تغییر پسورد حساب کاربری", "none"],
+];
+
+function Rows({ rows, divided }: { rows: readonly [string, End][]; divided?: boolean }) {
+  return (
+    <ul className={`security-list${divided ? " divided" : ""}`}>
+      {rows.map(([label, end]) => (
+        <li key={label} className="security-row">
+          <span>{label}</span>
+          {end === "arrow" ? <Arrow /> : null}
+          {end === "switch" ? <CupertinoSwitchDemo label={label} /> : null}
+        </li>
+      ))}
+    </ul>
+  );
+}
+
+/** The account's security settings, laid out; only the back label and the two switches respond. */
+function ProfiledSecurityView() {
+  return (
+    <div className="page-frame security-page">
+      <header className="security-header">
+        <div className="security-person">
+          <span className="security-avatar">
+            <img src="assets/icons/avatar.png" alt="" />
+            <img className="security-badge" src="assets/icons/bage.png" alt="" />
+          </span>
+          <span className="security-name">
+            <p>محمد احمدی</p>
+            <p className="security-verified">تایید شده</p>
+          </span>
+          <img src="assets/icons/edit.png" alt="ویرایش" width={20} height={20} />
+        </div>
+        <BackLabel onPress={() => void navigation.back()} />
+      </header>
+      <h2 className="security-section">تنظیمات امنیتی</h2>
+      <Rows rows={FIRST} />
+      <h2 className="security-section">تنظیمات امنیتی حساب</h2>
+      <Rows rows={SECOND} divided />
+    </div>
+  );
+}
+
+export default definePage({ View: ProfiledSecurityView, bindings: () => [new ProfileSecurityBinding()] });

@@ -1,0 +1,45 @@
+import { makeAutoObservable, runInAction } from "mobx";
+import type { ResponseModel } from "../../core/request/ResponseModel";
+import { TelegramMineModel } from "./models/TelegramMineModel";
+import { TelegramRepository } from "./TelegramRepository";
+
+/** Whether the account is linked to the Telegram bot, and the code that links it. Always read back from the server. */
+export class TelegramController {
+  deactiveLoading = true;
+  isActivate = false;
+  code = "";
+
+  constructor(readonly repository: TelegramRepository = new TelegramRepository()) {
+    makeAutoObservable(this, { repository: false });
+  }
+
+  onInit(): void {
+    void this.mine();
+  }
+
+  async mine(): Promise<void> {
+    this.deactiveLoading = true;
+    const reply = await this.repository.mine();
+    const model = reply?.status === 2 ? readMine(reply) : null;
+    runInAction(() => {
+      if (model) {
+        this.isActivate = model.isActivate;
+        if (model.code !== null) this.code = model.code;
+      }
+      this.deactiveLoading = false;
+    });
+  }
+
+  persist(deactive: boolean): Promise<ResponseModel | null> {
+    return this.repository.persist(deactive);
+  }
+}
+
+function readMine(reply: ResponseModel): TelegramMineModel | null {
+  try {
+    return TelegramMineModel.fromJson(reply.data);
+  } catch (error) {
+    console.warn("Telegram link state not readable", error);
+    return null;
+  }
+}

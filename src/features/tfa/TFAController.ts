@@ -1,0 +1,67 @@
+import { makeAutoObservable, runInAction } from "mobx";
+import type { ResponseModel } from "../../core/request/ResponseModel";
+import { TfaMineModel } from "./models/TfaMineModel";
+import { TFARepository } from "./TFARepository";
+
+/**
+ * The two-factor state of the account. A load that fails is remembered as such, so the screen offers a retry
+ * instead of guessing which page to show.
+ */
+export class TFAController {
+  laoding = true;
+  isActived = true;
+  /** The last "tfa/mine" did not give a readable `Status` 2 reply. */
+  loadFailed = false;
+  private _response: ResponseModel | null = null;
+  private _mine: TfaMineModel | null = null;
+
+  constructor(readonly repository: TFARepository = new TFARepository()) {
+    makeAutoObservable(this, { repository: false });
+  }
+
+  onInit(): void {
+    void this.mine();
+  }
+
+  get getResponse(): ResponseModel {
+    if (!this._response) throw new Error("the two-factor state is read before it was loaded");
+    return this._response;
+  }
+
+  /** The shared secret of the last good reply, "" before one arrived. */
+  get secret(): string {
+    return this._mine?.code ?? "";
+  }
+
+  async mine(): Promise<void> {
+    this.laoding = true;
+    const reply = await this.repository.mine();
+    const model = reply?.status === 2 ? readMine(reply) : null;
+    runInAction(() => {
+      if (reply && model) {
+        this._response = reply;
+        this._mine = model;
+        this.isActived = model.isActivate;
+      }
+      this.loadFailed = model === null;
+      this.laoding = false;
+    });
+  }
+
+  sendCode(): Promise<ResponseModel | null> {
+    return this.repository.sendCode();
+  }
+
+  persist(deactive: boolean, code: string, messageCode: string): Promise<ResponseModel | null> {
+    return this.repository.persist(deactive, code, messageCode);
+  }
+}
+
+function readMine(reply: ResponseModel): TfaMineModel | null {
+  try {
+    return TfaMineModel.fromJson(reply.data);
+  } catch (error) {
+    console.warn("two-factor state not readable", error);
+    return null;
+  }
+}

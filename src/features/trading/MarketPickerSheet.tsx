@@ -1,0 +1,33 @@
+import { useEffect } from "react";
+import { Drawer } from "vaul";
+import { registerOverlay } from "../../core/navigation/overlays";
+import { ExchangeInfoView } from "../market/ExchangeInfoView";
+
+/**
+ * The market list in picker mode, in a bottom sheet: a tap selects the market and switches the hub (the list
+ * does that), then `onPicked` closes the sheet and refreshes trading.
+ */
+export function MarketPickerSheet({
+  open,
+  onClose,
+  onPicked,
+}: {
+  open: boolean;
+  onClose: () => void;
+  onPicked: () => void;
+}) {
+  useEffect(() => (open ? registerOverlay(onClose) : undefined), [open, onClose]);
+  return (
+    <Drawer.Root open={open} onOpenChange={(next) => !next && onClose()}>
+      <Drawer.Portal>
+        <Drawer.Overlay className="sheet-overlay" />
+        <Drawer.Content className="market-sheet" dir="rtl" aria-describedby={undefined}>
+          <Drawer.Title className="sr-only">انتخاب بازار</Drawer.Title>
+          <div className="market-sheet-scroll">
+            <ExchangeInfoView isModal onPicked={onPicked} />
+          </div>
+        </Drawer.Content>
+      </Drawer.Portal>
+    </Drawer.Root>
+  );
+}

@@ -1,0 +1,166 @@
+import { reaction } from "mobx";
+import { observer } from "mobx-react-lite";
+import { useEffect, useState } from "react";
+import { argb, gColor } from "../../app/theme/colors";
+import { AuthService } from "../../core/auth/AuthService";
+import { beautyfi } from "../../core/format/FormatDec";
+import { snackWarning } from "../../core/snack/snackbar";
+import { BeautyNumberInput } from "../../shared/BeautyNumberInput";
+import { getBasePrcs, getDesPrcs } from "../reference/marketLookups";
+import { dismissKeyboard } from "./BookList";
+import { tradingConfirmDialog } from "./dialogs/tradingConfirmDialog";
+import { type FormField, OrderFormState, type OrderSide, PERCENTAGES } from "./OrderFormState";
+import { PercentageButton } from "./PercentageButton";
+import { TradingController } from "./TradingController";
+
+const UNLIT = argb(0xff29313d);
+const LIT: Record<OrderSide, string> = { buy: argb(0xb23d72fe), sell: argb(0xb2f5465d) };
+const LABEL: Record<OrderSide, string> = { buy: "خرید", sell: "فروش" };
+/** Percentage buttons from the right end: 100 stands at the right in the right-to-left row. */
+const BUTTON_ORDER = [...PERCENTAGES].reverse();
+
+const FIELDS: readonly { field: FormField; hint: string }[] = [
+  { field: "amount", hint: "مقدار" },
+  { field: "price", hint: "قیمت" },
+  { field: "value", hint: "ارزش" },
+];
+
+/** The price a (re)build shows: the taken price, or the best opposite price once it has arrived. */
+function prefillPrice(controller: TradingController, side: OrderSide): number {
+  if (!controller.bestPriceNeedUpdate || controller.getBestPriceLoading) return controller.getPrice;
+  return side === "buy" ? controller.bestPrices.sellPrice : controller.bestPrices.buyPrice;
+}
+
+/** Sends the form's order through the confirmation dialog, then reloads the balance however it closed. */
+async function submit(state: OrderFormState, controller: TradingController): Promise<void> {
+  dismissKeyboard();
+  const market = AuthService.to().getExchangeType();
+  const result = state.check(market);
+  if (!result.ok) {
+    snackWarning(result.message);
+    return;
+  }
+  const balance = controller.balanceMine;
+  if (!balance) return;
+  await tradingConfirmDialog(balance.fee, result.order, controller.persist, {
+    reconcile: async () => {
+      await Promise.all([controller.orderMine(), controller.balance({ exchangeType: market })]);
+    },
+  });
+  void controller.balance({ exchangeType: market });
+  dismissKeyboard();
+}
+
+/**
+ * A limit-order form: coin amount, unit price and value, linked as the side's formulas say. Until the balance
+ * (and with it the fee rate) has arrived, the percentage buttons, the balance line and the main button wait.
+ */
+export const OrderForm = observer(function OrderForm({ side }: { side: OrderSide }) {
+  const controller = TradingController.to();
+  const [state] = useState(
+    () =>
+      new OrderFormState(side, {
+        places: () => ({ des: getDesPrcs(), base: getBasePrcs() }),
+        balance: () => controller.balanceMine,
+        onPriceEdited: () => controller.setBestPriceNeedUpdate(),
+      }),
+  );
+
+  useEffect(() => {
+    const refill = reaction(
+      () => [controller.prefillVersion, controller.bestPrices, controller.getBestPriceLoading],
+      () => state.fill(controller.getAmount, prefillPrice(controller, side)),
+      { fireImmediately: true },
+    );
+    const fee = reaction(
+      () => controller.balanceMine !== null,
+      (known) => {
+        if (known) state.balanceArrived();
+      },
+    );
+    return () => {
+      refill();
+      fee();
+    };
+  }, [controller, state, side]);
+
+  const waiting = controller.balanceLoading || !controller.balanceMine;
+  const des = getDesPrcs();
+  const base = getBasePrcs();
+  const color = side === "buy" ? gColor.buy : gColor.sell;
+  const percent = (p: number) => {
+    dismissKeyboard();
+    state.percentageCalc(p);
+  };
+  return (
+    <form
+      className={`order-form ${side}`}
+      data-testid={`${side}-form`}
+      onSubmit={(event) => {
+        event.preventDefault();
+        void submit(state, controller);
+      }}
+    >
+      {FIELDS.map(({ field, hint }) => (
+        <BeautyNumberInput
+          key={field}
+          className="order-field"
+          style={{ caretColor: color }}
+          aria-label={hint}
+          placeholder={hint}
+          places={field === "amount" ? des : base}
+          value={state[field]}
+          onChange={(text) => state.edit(field, text)}
+        />
+      ))}
+      <div className="percentage-row">
+        {BUTTON_ORDER.map((p) => (
+          <PercentageButton
+            key={p}
+            percentage={p}
+            color={state.isLit(p) ? LIT[side] : UNLIT}
+            disabled={waiting}
+            onTap={percent}
+          />
+        ))}
+      </div>
+      <button
+        type="submit"
+        className={`order-submit ${side}`}
+        disabled={waiting}
+        aria-busy={waiting}
+        aria-label={LABEL[side]}
+      >
+        {waiting ? <span className="spinner small" aria-hidden="true" /> : LABEL[side]}
+      </button>
+      <BalanceLine side={side} onTap={() => percent(100)} />
+    </form>
+  );
+});
+
+/** "موجودی: " and the available balance the form spends; a spinner while it loads; a tap applies 100%. */
+const BalanceLine = observer(function BalanceLine({ side, onTap }: { side: OrderSide; onTap: () => void }) {
+  const controller = TradingController.to();
+  if (!AuthService.to().isLoggedIn) return null;
+  const balance = controller.balanceMine;
+  if (controller.balanceLoading || !balance) {
+    return (
+      <div className="balance-line" data-testid={`${side}-balance`}>
+        <span className="spinner small" role="status" aria-label="در حال بارگذاری موجودی" />
+      </div>
+    );
+  }
+  const shown =
+    side === "buy" ? beautyfi(balance.baseAvalible, getBasePrcs()) : beautyfi(balance.avalible, getDesPrcs());
+  return (
+    <button type="button" className="balance-line" data-testid={`${side}-balance`} onClick={onTap}>
+      <span>موجودی: </span>
+      <span className="balance-figure" dir="ltr">
+        {shown}
+      </span>
+    </button>
+  );
+});
+
+export const BuyForm = () => <OrderForm side="buy" />;
+export const SellForm = () => <OrderForm side="sell" />;

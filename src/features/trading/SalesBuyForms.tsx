@@ -1,0 +1,50 @@
+import * as Tabs from "@radix-ui/react-tabs";
+import { useState } from "react";
+import { argb, gColor } from "../../app/theme/colors";
+import { ColoredTabBar } from "../../shared/ColoredTabBar";
+import { dismissKeyboard } from "./BookList";
+import { BuyForm, SellForm } from "./OrderForm";
+
+type Tab = "buy" | "sell";
+
+/** The buy and sell tabs; switching tabs rebuilds the shown form from the trading controller's values. */
+export function SalesBuyForms() {
+  const [tab, setTab] = useState<Tab>("buy");
+  const indicator = tab === "buy" ? gColor.buy : gColor.sell;
+  return (
+    <Tabs.Root
+      className="sales-buy-forms"
+      dir="rtl"
+      value={tab}
+      onValueChange={(next) => {
+        dismissKeyboard();
+        setTab(next as Tab);
+      }}
+    >
+      <ColoredTabBar color={argb(0xff29313d)}>
+        <Tabs.List className="order-tabs" aria-label="نوع سفارش">
+          <Tabs.Trigger
+            value="buy"
+            className="order-tab"
+            style={tab === "buy" ? { background: indicator } : undefined}
+          >
+            خرید
+          </Tabs.Trigger>
+          <Tabs.Trigger
+            value="sell"
+            className="order-tab"
+            style={tab === "sell" ? { background: indicator } : undefined}
+          >
+            فروش
+          </Tabs.Trigger>
+        </Tabs.List>
+      </ColoredTabBar>
+      <Tabs.Content value="buy">
+        <BuyForm />
+      </Tabs.Content>
+      <Tabs.Content value="sell">
+        <SellForm />
+      </Tabs.Content>
+    </Tabs.Root>
+  );
+}

@@ -1,0 +1,112 @@
+import { observer } from "mobx-react-lite";
+import { useCallback, useState } from "react";
+import { Routes } from "../../app/routes/Routes";
+import { AuthService } from "../../core/auth/AuthService";
+import { navigation } from "../../core/navigation/Navigation";
+import { safeThen } from "../../core/navigation/safeThen";
+import { CURRENCY_TYPE_FA, EXCHANGE_TYPE_FA } from "../reference/referenceTables";
+import { StreamProvider } from "../stream/StreamProvider";
+import { BuysOrders } from "./BuysOrders";
+import { MarketPickerSheet } from "./MarketPickerSheet";
+import { PullToRefresh } from "./PullToRefresh";
+import { SalesBuyForms } from "./SalesBuyForms";
+import { SalesOrders } from "./SalesOrders";
+import { TradingController } from "./TradingController";
+import { TradingOrderMineView } from "./TradingOrderMineView";
+import "./trading.css";
+
+/** The "then" of the page shown when it is an in-app path, else the sign-in page. */
+export function loginLink(): void {
+  const query = navigation.location.split("?")[1] ?? "";
+  const then = safeThen(new URLSearchParams(query).get("then"), (path) => navigation.isAppPath(path));
+  void navigation.to(then ?? Routes.LOGIN_REGISTER);
+}
+
+const Header = observer(function Header({ onPick }: { onPick: () => void }) {
+  const market = EXCHANGE_TYPE_FA.get(AuthService.to().getExchangeType());
+  return (
+    <header className="trading-header">
+      <button type="button" className="chart-button" onClick={() => void navigation.to(Routes.COIN_DETAILS)}>
+        <img src="assets/icons/candle.png" alt="" width={16} height={16} />
+        <span>نمودار</span>
+      </button>
+      <button type="button" className="market-button" data-testid="market-button" onClick={onPick}>
+        <span className="market-symbol">
+          <span dir="ltr">{market?.symbol ?? ""}</span>
+          <img src="assets/icons/reverse.png" alt="" width={14} height={14} />
+        </span>
+        <span className="market-title">{market?.title ?? ""}</span>
+      </button>
+      <span className="chart-button-space" aria-hidden="true" />
+    </header>
+  );
+});
+
+const BookHeader = observer(function BookHeader() {
+  const market = EXCHANGE_TYPE_FA.get(AuthService.to().getExchangeType());
+  const quote = market ? (CURRENCY_TYPE_FA.get(market.baseCoin)?.title ?? "") : "";
+  return (
+    <div className="book-header">
+      <span>
+        مقدار
+        <br />
+        (تعداد)
+      </span>
+      <span>
+        قیمت
+        <br />({quote})
+      </span>
+    </div>
+  );
+});
+
+const GuestCover = observer(function GuestCover() {
+  if (AuthService.to().isLoggedIn) return null;
+  return (
+    <div className="guest-cover">
+      <button type="button" className="raised-button guest-login" onClick={loginLink}>
+        ورود / ثبت نام
+      </button>
+    </div>
+  );
+});
+
+/** The order-book page of the selected market: the forms beside the live book, and the user's open orders. */
+export const TradingView = observer(function TradingView() {
+  const [picking, setPicking] = useState(false);
+  const controller = TradingController.to();
+  const takeRow = useCallback(
+    (amount: number, price: number) => controller.takeBookRow(amount, price),
+    [controller],
+  );
+  const refresh = useCallback(async () => {
+    void StreamProvider.to().initTrading();
+    await controller.refresh();
+  }, [controller]);
+  const closePicker = useCallback(() => setPicking(false), []);
+  const picked = useCallback(() => {
+    setPicking(false);
+    void controller.refresh();
+  }, [controller]);
+  return (
+    <div className="page-frame trading-page" data-testid="trading-page">
+      <PullToRefresh onRefresh={refresh}>
+        <Header onPick={() => setPicking(true)} />
+        <section className="trading-panel">
+          <div className="forms-column">
+            <SalesBuyForms />
+            <GuestCover />
+          </div>
+          <div className="book-column">
+            <BookHeader />
+            <SalesOrders onRowTap={takeRow} />
+            <hr className="book-divider" />
+            <BuysOrders onRowTap={takeRow} />
+          </div>
+        </section>
+        <TradingOrderMineView />
+      </PullToRefresh>
+      <MarketPickerSheet open={picking} onClose={closePicker} onPicked={picked} />
+    </div>
+  );
+});

@@ -1,0 +1,55 @@
+import { observer } from "mobx-react-lite";
+import type { OrderDialogState } from "./OrderDialogState";
+
+export interface ButtonLook {
+  label: string;
+  className: string;
+  /** Colour of the "انصراف" text. */
+  cancelColor?: string;
+}
+
+/** Confirm and "انصراف" while nothing runs; then one button across: a spinner, then the green tick. */
+export const OrderDialogButtons = observer(function OrderDialogButtons({
+  state,
+  look,
+  onConfirm,
+}: {
+  state: OrderDialogState;
+  look: ButtonLook;
+  onConfirm: () => void;
+}) {
+  if (state.showsButtons) {
+    return (
+      <div className="order-dialog-buttons">
+        <button type="button" className={look.className} onClick={onConfirm}>
+          {look.label}
+        </button>
+        <button
+          type="button"
+          className="order-dialog-cancel"
+          style={{ color: look.cancelColor }}
+          onClick={() => state.close()}
+        >
+          انصراف
+        </button>
+      </div>
+    );
+  }
+  if (state.confirming) {
+    return (
+      <button type="button" className="order-dialog-wide" disabled aria-label="در حال ارسال">
+        <span className="spinner small" aria-hidden="true" />
+      </button>
+    );
+  }
+  return (
+    <button
+      type="button"
+      className="order-dialog-wide confirmed"
+      aria-label="انجام شد"
+      onClick={() => state.close()}
+    >
+      <img src="assets/icons/confirmedGreen.png" alt="" width={28} height={28} />
+    </button>
+  );
+});
