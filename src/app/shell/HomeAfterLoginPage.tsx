@@ -1,10 +1,9 @@
-import { useLocation, useOutlet } from "react-router";
 import { registry } from "../../core/registry/Registry";
 import { easyTradingPage } from "../routes/AppPages";
 import { definePage } from "../routes/PageEntry";
-import { StackPage } from "../routes/StackPage";
-import { type BarItem, BottomBar } from "./BottomBar";
+import type { BarItem } from "./BottomBar";
 import { HomeAfterLoginController } from "./HomeAfterLoginController";
+import { HomeShell } from "./HomeShell";
 import { selectedAfterLogin } from "./selectedItem";
 
 const ITEMS: readonly BarItem[] = [
@@ -34,19 +33,15 @@ const ITEMS: readonly BarItem[] = [
   },
 ];
 
-/** The signed-in shell: its branch's pages stacked above the bottom bar; quick trade when there is none. */
+/** The signed-in shell: quick trade when the location holds no page of the branch. */
 function HomeAfterLoginView() {
-  const outlet = useOutlet();
-  const { pathname } = useLocation();
   return (
-    <div className="shell">
-      <div className="page-host shell-content">
-        {outlet ?? (
-          <StackPage entry={easyTradingPage} owner="/home_after_login/dashboard_after_login/easy_trading" />
-        )}
-      </div>
-      <BottomBar items={ITEMS} selected={selectedAfterLogin(pathname)} />
-    </div>
+    <HomeShell
+      items={ITEMS}
+      selected={selectedAfterLogin}
+      defaultPage={easyTradingPage}
+      defaultOwner="/home_after_login/dashboard_after_login/easy_trading"
+    />
   );
 }
 

@@ -1,8 +1,7 @@
-import { useLocation, useOutlet } from "react-router";
 import { dashboardBeforeLoginPage } from "../routes/AppPages";
 import { definePage } from "../routes/PageEntry";
-import { StackPage } from "../routes/StackPage";
-import { type BarItem, BottomBar } from "./BottomBar";
+import type { BarItem } from "./BottomBar";
+import { HomeShell } from "./HomeShell";
 import { selectedBeforeLogin } from "./selectedItem";
 
 const ITEMS: readonly BarItem[] = [
@@ -26,19 +25,15 @@ const ITEMS: readonly BarItem[] = [
   },
 ];
 
-/** The guest shell: its branch's pages above the bottom bar; the guest dashboard when there is none. */
+/** The guest shell: the guest dashboard when the location holds no page of the branch. */
 function HomeBeforeLoginView() {
-  const outlet = useOutlet();
-  const { pathname } = useLocation();
   return (
-    <div className="shell">
-      <div className="page-host shell-content">
-        {outlet ?? (
-          <StackPage entry={dashboardBeforeLoginPage} owner="/home_before_login/dashboard_before_login" />
-        )}
-      </div>
-      <BottomBar items={ITEMS} selected={selectedBeforeLogin(pathname)} />
-    </div>
+    <HomeShell
+      items={ITEMS}
+      selected={selectedBeforeLogin}
+      defaultPage={dashboardBeforeLoginPage}
+      defaultOwner="/home_before_login/dashboard_before_login"
+    />
   );
 }
 
