@@ -130,7 +130,12 @@ describe("quick trade", () => {
     const { page } = app;
     await field("easy-value").fill("150000");
     await quoted("easy-amount");
-    await app.control("script", { path: "/easyTrade/persist", httpStatus: 500, status: 1, text: "خطای سرور" });
+    await app.control("script", {
+      path: "/easyTrade/persist",
+      httpStatus: 500,
+      status: 1,
+      text: "خطای سرور",
+    });
     await page.getByRole("button", { name: "خرید", exact: true }).last().click();
     const dialog = page.getByTestId("easy-confirm");
     await dialog.getByRole("button", { name: "خرید" }).click();

@@ -140,7 +140,12 @@ export const RequestCodeField = observer(function RequestCodeField({
 
   let label: ReactNode = "درخواست کد";
   if (state.requested) {
-    label = state.countdown > 0 ? state.countdown : <span className="spinner small" aria-label="در حال ارسال" />;
+    label =
+      state.countdown > 0 ? (
+        state.countdown
+      ) : (
+        <span className="spinner small" role="status" aria-label="در حال ارسال" />
+      );
   }
   return (
     <div style={frame}>

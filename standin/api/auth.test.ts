@@ -33,7 +33,10 @@ async function post(path: string, body: unknown = null, token = ""): Promise<Rep
 }
 
 async function control(path: string, body: unknown) {
-  const response = await fetch(`${standin.url}/__standin/${path}`, { method: "POST", body: JSON.stringify(body) });
+  const response = await fetch(`${standin.url}/__standin/${path}`, {
+    method: "POST",
+    body: JSON.stringify(body),
+  });
   return { status: response.status, json: await response.json() };
 }
 
@@ -93,11 +96,15 @@ describe("registration", () => {
     expect((await post("authentication/register", body)).Text).toBe(authTexts.taken);
     expect((await login(username, "secret1")).Status).toBe(3);
     const code = await lastCode(username);
-    expect((await post("authentication/RegistrationCode", { Username: username, Code: "000000x" })).Text).toBe(
-      authTexts.codeWrong,
+    expect(
+      (await post("authentication/RegistrationCode", { Username: username, Code: "000000x" })).Text,
+    ).toBe(authTexts.codeWrong);
+    expect((await post("authentication/RegistrationCode", { Username: username, Code: code })).Status).toBe(
+      2,
     );
-    expect((await post("authentication/RegistrationCode", { Username: username, Code: code })).Status).toBe(2);
-    expect((await post("authentication/RegistrationCode", { Username: username, Code: code })).Status).toBe(1);
+    expect((await post("authentication/RegistrationCode", { Username: username, Code: code })).Status).toBe(
+      1,
+    );
     expect((await login(username, "secret1")).Status).toBe(2);
   });
 
@@ -106,7 +113,12 @@ describe("registration", () => {
     ["different passwords", "a@example.com", "secret1", "secret2", authTexts.passwordsDiffer],
     ["a short password", "b@example.com", "12345", "12345", authTexts.passwordShort],
   ])("refuses %s", async (_, Username, Password, ConfirmPassword, text) => {
-    const reply = await post("authentication/register", { Username, Password, ConfirmPassword, AffilateCode: "" });
+    const reply = await post("authentication/register", {
+      Username,
+      Password,
+      ConfirmPassword,
+      AffilateCode: "",
+    });
     expect([reply.Status, reply.Text]).toEqual([1, text]);
   });
 });
@@ -119,11 +131,24 @@ describe("password reset", () => {
     expect(forget.Status).toBe(2);
     const code = await lastCode(username);
     const first = forget.Data.ForgetToken;
-    const confirm = await post("authentication/ConfirmForgetCode", { Username: username, ForgetToken: first, Code: code });
+    const confirm = await post("authentication/ConfirmForgetCode", {
+      Username: username,
+      ForgetToken: first,
+      Code: code,
+    });
     expect(confirm.Status).toBe(2);
-    const replay = await post("authentication/ConfirmForgetCode", { Username: username, ForgetToken: first, Code: code });
+    const replay = await post("authentication/ConfirmForgetCode", {
+      Username: username,
+      ForgetToken: first,
+      Code: code,
+    });
     expect([replay.Status, replay.Text]).toEqual([1, authTexts.resetTokenBad]);
-    const reset = { Username: username, ForgetToken: confirm.Data.ForgetToken, Password: "brand-new", RepeatPassword: "brand-new" };
+    const reset = {
+      Username: username,
+      ForgetToken: confirm.Data.ForgetToken,
+      Password: "brand-new",
+      RepeatPassword: "brand-new",
+    };
     expect((await post("authentication/ResetPassword", { ...reset, ForgetToken: first })).Status).toBe(1);
     expect((await post("authentication/ResetPassword", reset)).Text).toBe(authTexts.passwordChanged);
     expect((await post("authentication/ResetPassword", reset)).Status).toBe(1);
@@ -147,7 +172,11 @@ describe("two-factor set-up", () => {
     expect((await post("tfa/mine", null, token)).Data.Code).toBe(secret);
     expect((await post("tfa/sendCode", null, token)).Status).toBe(2);
     const sms = await lastCode(seedUsernames.plain, "sms");
-    const wrongTotp = await post("tfa/persist", { deactive: "false", code: "000000", messageCode: sms }, token);
+    const wrongTotp = await post(
+      "tfa/persist",
+      { deactive: "false", code: "000000", messageCode: sms },
+      token,
+    );
     expect([wrongTotp.Status, wrongTotp.Text]).toEqual([1, tfaTexts.tfaWrong]);
     const code = await generate({ secret });
     const on = await post("tfa/persist", { deactive: "false", code, messageCode: sms }, token);

@@ -108,7 +108,10 @@ export const register: ApiGroup = ({ routes, exchange }) => {
     }
     const code = security.resetCodes.issue(user.username);
     security.mailbox.send(user.username, "email", code, `کد بازیابی رمز عبور شما: ${code}`);
-    return ok({ ForgetToken: security.resetTokens.issue(user.username, "code-sent") }, authTexts.resetCodeSent);
+    return ok(
+      { ForgetToken: security.resetTokens.issue(user.username, "code-sent") },
+      authTexts.resetCodeSent,
+    );
   });
 
   routes.post("/authentication/ConfirmForgetCode", (call) => {

@@ -13,7 +13,10 @@ beforeAll(async () => {
 afterAll(() => standin.close());
 
 async function tokenOf(username: string): Promise<string> {
-  const response = await fetch(`${standin.url}/__standin/token`, { method: "POST", body: JSON.stringify({ username }) });
+  const response = await fetch(`${standin.url}/__standin/token`, {
+    method: "POST",
+    body: JSON.stringify({ username }),
+  });
   return ((await response.json()) as { token: string }).token;
 }
 
@@ -44,7 +47,9 @@ describe("dashboard/info", () => {
     const reply = await post("/dashboard/info", token);
     const json = JSON.parse(reply.text);
     expect(json.Status).toBe(2);
-    expect(json.Data.AssetIr).toBe(Number(expectedAssets(seedUsernames.plain).round(0, Big.roundDown).toFixed()));
+    expect(json.Data.AssetIr).toBe(
+      Number(expectedAssets(seedUsernames.plain).round(0, Big.roundDown).toFixed()),
+    );
     expect(json.Data.LevelInfoType).toBe(2);
     expect(json.Data.Fee).toBe(0.25);
     expect(reply.text).toMatch(/"AssetIr":\d+\.\d/);
@@ -109,7 +114,9 @@ describe("dashboard/chart", () => {
 
 describe("the chart page", () => {
   it("serves the market of the symbol, read back from the encoded query", async () => {
-    const response = await fetch(`${standin.url}/chart/view/chart.html?Symbol=${encodeURIComponent("BTC/IRT")}`);
+    const response = await fetch(
+      `${standin.url}/chart/view/chart.html?Symbol=${encodeURIComponent("BTC/IRT")}`,
+    );
     expect(response.status).toBe(200);
     expect(response.headers.get("content-type")).toContain("text/html");
     const page = await response.text();

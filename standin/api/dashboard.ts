@@ -1,13 +1,13 @@
 import Big from "big.js";
+import { cut, zero } from "../exchange/decimal";
 import type { Exchange } from "../exchange/Exchange";
 import { ExchangeError } from "../exchange/ExchangeError";
-import { cut, zero } from "../exchange/decimal";
 import type { Market } from "../exchange/reference";
 import { TOMAN, USDT } from "../exchange/seedReference";
 import type { User } from "../exchange/Users";
 import type { ApiGroup } from "../http/ApiGroup";
-import type { JsonObject } from "../http/json";
 import { ok, raw } from "../http/envelope";
+import type { JsonObject } from "../http/json";
 
 export const dashboardTexts = {
   badTimeFrame: "بازه زمانی انتخاب شده معتبر نیست.",
@@ -37,7 +37,9 @@ export function dashboardInfo(exchange: Exchange, user: User): JsonObject {
     AssetIr: assetIr,
     MonthValue: cut(tradedValue(exchange, history, user), 0),
     DailyChangeVolume: dailyChange,
-    DailyChangePercentage: yesterday.gt(0) ? dailyChange.div(yesterday).times(100).round(2, Big.roundHalfUp) : zero,
+    DailyChangePercentage: yesterday.gt(0)
+      ? dailyChange.div(yesterday).times(100).round(2, Big.roundHalfUp)
+      : zero,
     Fee: user.feeRate.times(100),
     LevelInfoType: level,
     MaxUsdt: inUsdt(maxIr, usdtPrice),

@@ -1,5 +1,5 @@
 import { zero } from "../exchange/decimal";
-import { OrderDesk, orderTexts, type OrderType } from "../exchange/OrderDesk";
+import { OrderDesk, type OrderType, orderTexts } from "../exchange/OrderDesk";
 import { orderMineJson } from "../exchange/wire";
 import type { ApiGroup } from "../http/ApiGroup";
 import { ok } from "../http/envelope";
@@ -13,7 +13,12 @@ const ALL_MARKETS = 0;
 export const register: ApiGroup = ({ routes, exchange, hub }) => {
   const desk = OrderDesk.of(exchange);
   exchange.mover.onStep(() => {
-    for (const username of desk.settle()) hub.pushMyOrders(username);
+    try {
+      for (const username of desk.settle()) hub.pushMyOrders(username);
+    } catch (error) {
+      // A fill that cannot be booked must not stop the market's clock; the order waits for the next step.
+      console.error("standin: settling orders failed", error);
+    }
   });
 
   routes.postSignedIn("/order/persist", (call) => {

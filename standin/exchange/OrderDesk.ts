@@ -123,9 +123,14 @@ export class OrderDesk {
     const held = this.reserved.get(id) ?? zero;
     ledger.atomic(() => {
       if (order.side === "bid") {
-        const paid = minimum(worth.plus(charge), held);
+        // A buy that reserved its bare worth only pays the fee in the coins it receives.
+        const feeInCoins = held.lt(worth.plus(charge));
+        const paid = feeInCoins ? minimum(worth, held) : worth.plus(charge);
+        const received = feeInCoins
+          ? fill.amount.minus(cut(fill.amount.times(fee), market.desPrcs))
+          : fill.amount;
         pay(ledger, order.owner, HOUSE, market.baseCoin, paid, true);
-        pay(ledger, HOUSE, order.owner, market.desCoin, fill.amount, false);
+        pay(ledger, HOUSE, order.owner, market.desCoin, received, false);
         this.reserved.set(id, held.minus(paid));
       } else {
         pay(ledger, order.owner, HOUSE, market.desCoin, fill.amount, true);
@@ -153,7 +158,11 @@ export class OrderDesk {
     const left = this.reserved.get(order.id) ?? zero;
     this.reserved.delete(order.id);
     if (left.gt(0)) {
-      this.exchange.ledger.release(order.owner, order.side === "bid" ? market.baseCoin : market.desCoin, left);
+      this.exchange.ledger.release(
+        order.owner,
+        order.side === "bid" ? market.baseCoin : market.desCoin,
+        left,
+      );
     }
   }
 
@@ -173,20 +182,16 @@ function unit(places: number): Big {
 }
 
 /**
- * Whether what the user gives and gets match at the price with the fee. The app cuts each figure it computes
- * to its coin's places, so one smallest unit of either side is allowed; a sell's value may come from either
- * of the app's two formulas (amount × price × (1 − fee), or amount × price ÷ (1 + fee)).
+ * Whether what the user gives and gets match at the price. A buy pays from the bare worth (a value taken from a
+ * book row, without fee) up to the worth plus the fee; a sell gets from the worth less the fee up to the bare
+ * worth. The app cuts each figure it computes to its coin's places, so one smallest unit of either side is
+ * allowed beyond these bounds.
  */
 export function addsUp(market: Market, buy: boolean, amount: Big, price: Big, value: Big, fee: Big): boolean {
   const worth = amount.times(price);
-  if (buy) {
-    const slack = unit(market.basePrcs).plus(unit(market.desPrcs).times(price).times(fee.plus(1)));
-    return value.minus(worth.times(fee.plus(1))).abs().lte(slack);
-  }
-  const slack = unit(market.basePrcs).plus(unit(market.desPrcs).times(price));
-  const low = worth.times(new Big(1).minus(fee)).minus(slack);
-  const high = worth.div(fee.plus(1)).plus(slack);
-  return value.gte(low) && value.lte(high);
+  const slack = unit(market.basePrcs).plus(unit(market.desPrcs).times(price).times(fee.plus(1)));
+  const [low, high] = buy ? [worth, worth.times(fee.plus(1))] : [worth.times(new Big(1).minus(fee)), worth];
+  return value.gte(low.minus(slack)) && value.lte(high.plus(slack));
 }
 
 function minimum(a: Big, b: Big): Big {

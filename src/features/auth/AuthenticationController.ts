@@ -37,6 +37,11 @@ export class AuthenticationController {
 
   resetPassword(password: string, repeatPassword: string): Reply {
     const auth = this.auth();
-    return this.repository.resetPassword(auth.getUsername() ?? "", auth.getForgetToken(), password, repeatPassword);
+    return this.repository.resetPassword(
+      auth.getUsername() ?? "",
+      auth.getForgetToken(),
+      password,
+      repeatPassword,
+    );
   }
 }

@@ -32,7 +32,13 @@ describe("AuthenticationProvider", () => {
       { Username: "ali@x.ir", Code: "1234" },
       true,
     ],
-    ["forget", (p) => p.forget("ali@x.ir", "654321"), "authentication/forget", { Username: "ali@x.ir", tfa: "654321" }, false],
+    [
+      "forget",
+      (p) => p.forget("ali@x.ir", "654321"),
+      "authentication/forget",
+      { Username: "ali@x.ir", tfa: "654321" },
+      false,
+    ],
     [
       "confirmForgetCode",
       (p) => p.confirmForgetCode("ali@x.ir", "ft", "99"),
@@ -73,7 +79,12 @@ describe("AuthenticationProvider", () => {
   });
 
   it("yields the device's Status -1 model, marked as made on the device, when offline", async () => {
-    const reply = await provider(new FakePostRequest().answer("authentication/login", OFFLINE)).login("a", "b", "c", "");
+    const reply = await provider(new FakePostRequest().answer("authentication/login", OFFLINE)).login(
+      "a",
+      "b",
+      "c",
+      "",
+    );
     expect([reply?.status, reply?.madeOnDevice]).toEqual([-1, true]);
   });
 });

@@ -14,11 +14,21 @@ export class AuthenticationProvider {
   }
 
   login(username: string, password: string, captcha: string, tfa: string): Promise<ResponseModel | null> {
-    return this.send("authentication/login", { Username: username, Password: password, Captcha: captcha, TFA: tfa });
+    return this.send("authentication/login", {
+      Username: username,
+      Password: password,
+      Captcha: captcha,
+      TFA: tfa,
+    });
   }
 
   register(username: string, password: string, confirmPassword: string): Promise<ResponseModel | null> {
-    const body = { Username: username, Password: password, ConfirmPassword: confirmPassword, AffilateCode: "" };
+    const body = {
+      Username: username,
+      Password: password,
+      ConfirmPassword: confirmPassword,
+      AffilateCode: "",
+    };
     return this.send("authentication/register", body, true);
   }
 
@@ -41,7 +51,12 @@ export class AuthenticationProvider {
     password: string,
     repeatPassword: string,
   ): Promise<ResponseModel | null> {
-    const body = { Username: username, ForgetToken: forgetToken, Password: password, RepeatPassword: repeatPassword };
+    const body = {
+      Username: username,
+      ForgetToken: forgetToken,
+      Password: password,
+      RepeatPassword: repeatPassword,
+    };
     return this.send("authentication/ResetPassword", body, true);
   }
 

@@ -7,10 +7,10 @@ import { VisualAppBar } from "../../shared/VisualAppBar";
 import "./auth.css";
 import { AuthenticationController } from "./AuthenticationController";
 import { appScreenDeps } from "./AuthScreenDeps";
-import { ButtonContent } from "./fields/ButtonContent";
-import { UsernameField } from "./fields/UsernameField";
 import { ForgotPasswordBinding } from "./ForgotPasswordBinding";
 import { ForgotPasswordState } from "./ForgotPasswordState";
+import { ButtonContent } from "./fields/ButtonContent";
+import { UsernameField } from "./fields/UsernameField";
 
 /** User name, two-factor code, the reset code with its request button, and the confirmation. */
 const ForgotPassword = observer(function ForgotPassword({ state }: { state: ForgotPasswordState }) {
@@ -55,7 +55,9 @@ const ForgotPassword = observer(function ForgotPassword({ state }: { state: Forg
 
 /** The first step of a password reset: a code sent to the account's e-mail address, confirmed here. */
 function ForgotPasswordView() {
-  const [state] = useState(() => new ForgotPasswordState(registry.find(AuthenticationController), appScreenDeps()));
+  const [state] = useState(
+    () => new ForgotPasswordState(registry.find(AuthenticationController), appScreenDeps()),
+  );
   return (
     <div className="page-frame auth-page">
       <VisualAppBar title="بازیابی حساب کاربری من" />

@@ -61,7 +61,8 @@ export class ForgotPasswordState {
       return null;
     }
     const reply = await this.controller.forget(username, withoutBlanks(this.tfaCode));
-    const token = reply?.status === 2 ? dataText(reply, "ForgetToken") : null;
+    if (reply?.status !== 2) return reply;
+    const token = dataText(reply, "ForgetToken");
     if (token === null) return null;
     this.deps.auth.setForgetToken(token);
     this.deps.auth.setUsername(username);

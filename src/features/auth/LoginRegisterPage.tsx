@@ -45,7 +45,11 @@ const LoginRegisterView = observer(function LoginRegisterView() {
         </Tabs.Content>
       </Tabs.Root>
       <div className="auth-bottom">
-        <button type="button" className="auth-link" onClick={() => void navigation.to(Routes.FORGOT_PASSWORD)}>
+        <button
+          type="button"
+          className="auth-link"
+          onClick={() => void navigation.to(Routes.FORGOT_PASSWORD)}
+        >
           آیا رمز عبور خود را فراموش کرده اید؟؟
         </button>
         <img className="auth-notch" src="assets/icons/notchLight.png" alt="" />

@@ -86,7 +86,7 @@ describe("LoginState.doLogin", () => {
     ["a protocol-relative address", "//evil.example/x", "/home_after_login"],
     ["a path that is no page", "/nowhere", "/home_after_login"],
   ])("after signing in goes to the 'then' location only when it is %s", async (_, then, expected) => {
-    w.nav.then = then;
+    w.nav.thenLocation = then;
     w.request
       .answer("authentication/login", envelope(2, { Token: "tok" }))
       .answer("profile/status", envelope(2, { Verified: false }));
@@ -95,7 +95,7 @@ describe("LoginState.doLogin", () => {
   });
 
   it("falls back to the signed-in home when a guard refuses the 'then' page", async () => {
-    w.nav.then = "/login_register";
+    w.nav.thenLocation = "/login_register";
     w.nav.refused.add("/login_register");
     w.request
       .answer("authentication/login", envelope(2, { Token: "tok" }))
@@ -105,12 +105,16 @@ describe("LoginState.doLogin", () => {
   });
 
   it("hands the password to the two-factor page in memory only, never in its address or the store", async () => {
-    w.nav.then = "/home_after_login/wallet";
+    w.nav.thenLocation = "/home_after_login/wallet";
     w.request.answer("authentication/login", envelope(7));
     const state = login("sara@example.com", "s3cret!");
     await state.doLogin();
     expect(w.nav.calls).toEqual([
-      { kind: "to", location: "/verify_tfa", args: { pass: "s3cret!", then: "/home_after_login/wallet" } },
+      {
+        kind: "to",
+        location: "/verify_tfa",
+        args: { pass: "s3cret!", returnTo: "/home_after_login/wallet" },
+      },
     ]);
     expect(w.store.getString("username")).toBe("sara@example.com");
     expect(w.store.getString("token")).toBeNull();

@@ -61,7 +61,7 @@ export class LoginState {
       next = this.sequence.finish(token, username, then);
     } else if (reply?.status === 7) {
       auth.setUsername(username);
-      const args: VerifyTfaArgs = { pass: password, then };
+      const args: VerifyTfaArgs = { pass: password, returnTo: then };
       next = nav.to(Routes.VERIFY_TFA, args).then(() => false);
     } else if (reply?.status === 3) {
       auth.setUsername(username);
@@ -84,7 +84,11 @@ export class LoginState {
     const { auth, nav } = this.deps;
     this.unlocking = true;
     try {
-      if (this.deps.keptToken().length >= MIN_KEPT_TOKEN_LENGTH && (await this.authenticate()) && !auth.isLoggedIn) {
+      if (
+        this.deps.keptToken().length >= MIN_KEPT_TOKEN_LENGTH &&
+        (await this.authenticate()) &&
+        !auth.isLoggedIn
+      ) {
         const reply = await auth.validateToken();
         if (reply?.status === 2) await this.sequence.leave(nav.thenParam());
       }

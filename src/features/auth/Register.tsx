@@ -11,7 +11,11 @@ import type { RegisterState } from "./RegisterState";
 export const Register = observer(function Register({ state }: { state: RegisterState }) {
   return (
     <div className="auth-form">
-      <UsernameField value={state.username} onChange={(v) => state.setUsername(v)} testId="register-username" />
+      <UsernameField
+        value={state.username}
+        onChange={(v) => state.setUsername(v)}
+        testId="register-username"
+      />
       <ConfirmPasswordField
         value={state.password}
         onChange={(v) => state.setPassword(v)}
@@ -33,7 +37,11 @@ export const Register = observer(function Register({ state }: { state: RegisterS
           onChange={() => state.toggleRules()}
           data-testid="register-rules"
         />
-        <button type="button" className="rules-link" onClick={() => void openElsewhere(setting("RULES_PAGE"))}>
+        <button
+          type="button"
+          className="rules-link"
+          onClick={() => void openElsewhere(setting("RULES_PAGE"))}
+        >
           {"قوانین و مقرارت "}
         </button>
         <label htmlFor="rules-accepted">{"را خوانده\u200c و پذیرفته\u200cام."}</label>

@@ -44,7 +44,8 @@ export class RegisterState {
   /** The first failed check's message, in the order users are told about them; null when all pass. */
   private failedCheck(username: string): string | null {
     if (!this.rulesAccepted) return authTexts.tickRules;
-    if (username === "" || this.password === "" || this.repeatPassword === "") return authTexts.enterUsernameAndPassword;
+    if (username === "" || this.password === "" || this.repeatPassword === "")
+      return authTexts.enterUsernameAndPassword;
     if (this.password !== this.repeatPassword) return authTexts.passwordsDiffer;
     if (this.password.length < MIN_PASSWORD_LENGTH || this.repeatPassword.length < MIN_PASSWORD_LENGTH) {
       return authTexts.passwordTooShort;

@@ -1,6 +1,6 @@
 import type { AuthService } from "../../core/auth/AuthService";
-import type { AuthenticationRepository } from "./AuthenticationRepository";
 import { AuthenticationController } from "./AuthenticationController";
+import type { AuthenticationRepository } from "./AuthenticationRepository";
 import type { VerifyTfaArgs } from "./VerifyTfaArgs";
 
 /**
@@ -10,7 +10,11 @@ import type { VerifyTfaArgs } from "./VerifyTfaArgs";
 export class VerifyTFAController extends AuthenticationController {
   private handOver: VerifyTfaArgs | undefined;
 
-  constructor(repository: AuthenticationRepository, handOver: VerifyTfaArgs | undefined, auth?: () => AuthService) {
+  constructor(
+    repository: AuthenticationRepository,
+    handOver: VerifyTfaArgs | undefined,
+    auth?: () => AuthService,
+  ) {
     super(repository, auth);
     this.handOver = handOver;
   }
@@ -20,8 +24,8 @@ export class VerifyTFAController extends AuthenticationController {
     return this.handOver?.pass || null;
   }
 
-  get then(): string | null {
-    return this.handOver?.then ?? null;
+  get returnTo(): string | null {
+    return this.handOver?.returnTo ?? null;
   }
 
   onClose(): void {

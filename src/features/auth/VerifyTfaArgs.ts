@@ -4,5 +4,5 @@
  */
 export interface VerifyTfaArgs {
   pass: string;
-  then: string | null;
+  returnTo: string | null;
 }

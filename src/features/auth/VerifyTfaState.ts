@@ -52,7 +52,8 @@ export class VerifyTfaState {
     const { auth, captcha } = this.deps;
     const reply = await this.controller.login(auth.getUsername() ?? "", pass, captcha(), { tfa: this.code });
     const token = reply?.status === 2 ? dataText(reply, "Token") : null;
-    const signedIn = token !== null && (await this.sequence.finish(token, undefined, this.controller.then));
+    const signedIn =
+      token !== null && (await this.sequence.finish(token, undefined, this.controller.returnTo));
     if (!signedIn) this.setBusy(false);
   }
 }

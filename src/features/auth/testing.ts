@@ -19,7 +19,10 @@ export const CAPTCHA = "#QwErTy@abcdef123456";
 export const OFFLINE: HttpResponse = { status: 200, body: FAILURE_BODY, madeOnDevice: true };
 
 export function envelope(status: number, data: unknown = {}, text = "پیام"): HttpResponse {
-  return { status: 200, body: JSON.stringify({ Data: data, Message: { Type: "x", Text: text }, Status: status }) };
+  return {
+    status: 200,
+    body: JSON.stringify({ Data: data, Message: { Type: "x", Text: text }, Status: status }),
+  };
 }
 
 export interface Sent {
@@ -54,7 +57,7 @@ export class FakePostRequest implements PostRequest {
 
 export class FakeNavigator implements ScreenNavigator {
   readonly calls: { kind: "to" | "off"; location: string; args?: unknown }[] = [];
-  then: string | null = null;
+  thenLocation: string | null = null;
   /** Locations a guard refuses. */
   refused = new Set<string>();
 
@@ -75,7 +78,7 @@ export class FakeNavigator implements ScreenNavigator {
   }
 
   thenParam(): string | null {
-    return this.then;
+    return this.thenLocation;
   }
 }
 
@@ -119,5 +122,16 @@ export function world(): World {
     keptToken: () => store.getString("token") ?? "",
     captcha: () => CAPTCHA,
   };
-  return { request, store, stored, auth, profile, nav, device, deps, controller: new AuthenticationController(), walletInit };
+  return {
+    request,
+    store,
+    stored,
+    auth,
+    profile,
+    nav,
+    device,
+    deps,
+    controller: new AuthenticationController(),
+    walletInit,
+  };
 }

@@ -1,9 +1,7 @@
 import {
-  AreaSeries,
   type AreaData,
+  AreaSeries,
   createChart,
-  type IChartApi,
-  type ISeriesApi,
   LineType,
   type LineWidth,
   type UTCTimestamp,
@@ -30,8 +28,8 @@ function seriesData(chart: ChartDescription): AreaData<UTCTimestamp>[] {
  */
 export function AssetLineChart({ chart, height }: { chart: ChartDescription; height: number }) {
   const box = useRef<HTMLDivElement>(null);
-  const api = useRef<{ chart: IChartApi; series: ISeriesApi<"Area", UTCTimestamp> } | null>(null);
 
+  // A new series is a new chart: the dashboard replaces its data only on a reload or a new time frame.
   useEffect(() => {
     const element = box.current;
     if (!element) return;
@@ -54,22 +52,11 @@ export function AssetLineChart({ chart, height }: { chart: ChartDescription; hei
       crosshairMarkerVisible: false,
       lastValueVisible: false,
       priceLineVisible: false,
-    });
-    api.current = { chart: created, series: series as ISeriesApi<"Area", UTCTimestamp> };
-    return () => {
-      api.current = null;
-      created.remove();
-    };
-  }, [height]);
-
-  useEffect(() => {
-    const current = api.current;
-    if (!current) return;
-    current.series.applyOptions({
       autoscaleInfoProvider: () => ({ priceRange: { minValue: 0, maxValue: chart.maxY } }),
     });
-    current.series.setData(seriesData(chart));
-    current.chart.timeScale().fitContent();
+    series.setData(seriesData(chart));
+    created.timeScale().fitContent();
+    return () => created.remove();
   }, [chart, height]);
 
   return <div ref={box} className="asset-line-chart" style={{ height }} data-testid="asset-chart" />;

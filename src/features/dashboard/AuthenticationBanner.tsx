@@ -4,7 +4,11 @@ import { navigation } from "../../core/navigation/Navigation";
 /** The identity-verification banner of the signed-in home page; it opens the verification steps. */
 export function AuthenticationBanner() {
   return (
-    <button type="button" className="auth-banner" onClick={() => void navigation.to(Routes.AUTHENTICATION_STEPS)}>
+    <button
+      type="button"
+      className="auth-banner"
+      onClick={() => void navigation.to(Routes.AUTHENTICATION_STEPS)}
+    >
       <span className="auth-banner-text">
         <span className="auth-banner-title">احراز هویت</span>
         <span className="auth-banner-line">به روشی نوین و سریع احراز هویت کنید</span>

@@ -1,5 +1,5 @@
 import { observer } from "mobx-react-lite";
-import { useState } from "react";
+import { useMemo, useState } from "react";
 import { registry } from "../../core/registry/Registry";
 import { LoadingWidget } from "../../shared/LoadingWidget";
 import { AssetLineChart } from "./AssetLineChart";
@@ -26,6 +26,8 @@ const FIRST_LABEL = "1M";
 export const Chart = observer(function Chart() {
   const [ctrl] = useState(() => registry.find(DashboardController));
   const [selected, setSelected] = useState(FIRST_LABEL);
+  const values = ctrl.chartLoading ? null : (ctrl.getChart().data?.values ?? []);
+  const chart = useMemo(() => mainData(values ?? []), [values]);
   const pick = (key: number, label: string) => {
     setSelected(label);
     void ctrl.chart(String(key));
@@ -37,7 +39,11 @@ export const Chart = observer(function Chart() {
         {ctrl.chartFailed ? (
           <div className="load-failed">
             <p>دریافت نمودار انجام نشد.</p>
-            <button type="button" className="raised-button retry" onClick={() => pick(frame.key, frame.value)}>
+            <button
+              type="button"
+              className="raised-button retry"
+              onClick={() => pick(frame.key, frame.value)}
+            >
               تلاش مجدد
             </button>
           </div>
@@ -49,7 +55,7 @@ export const Chart = observer(function Chart() {
   }
   return (
     <div className="asset-chart">
-      <AssetLineChart chart={mainData(ctrl.getChart().data?.values ?? [])} height={165} />
+      <AssetLineChart chart={chart} height={165} />
       <div className="time-frames">
         {TIME_FRAMES.map(({ key, value }) => (
           <span className="time-frame" key={key}>

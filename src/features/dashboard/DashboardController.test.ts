@@ -16,7 +16,9 @@ describe("DashboardController", () => {
 
   it("asks for the figures, then the 30-day chart, both without a success snackbar", async () => {
     const { server, ctrl } = setUp();
-    server.reply("dashboard/info", envelope(2, infoJson())).reply("dashboard/chart", envelope(2, chartJson([1])));
+    server
+      .reply("dashboard/info", envelope(2, infoJson()))
+      .reply("dashboard/chart", envelope(2, chartJson([1])));
     ctrl.onInit();
     await settle();
     expect(server.calls.map((call) => [call.path, call.body])).toEqual([
@@ -42,7 +44,10 @@ describe("DashboardController", () => {
     ["Status 1", (server) => server.reply("dashboard/info", envelope(1, {}, "خطا"))],
     ["no connection", (server) => server.offline("dashboard/info")],
     ["an HTTP 500", (server) => server.reply("dashboard/info", envelope(2, infoJson()), 500)],
-    ["figures that do not read", (server) => server.reply("dashboard/info", envelope(2, infoJson({ AssetIr: "lots" })))],
+    [
+      "figures that do not read",
+      (server) => server.reply("dashboard/info", envelope(2, infoJson({ AssetIr: "lots" }))),
+    ],
   ])("after %s keeps the loading flag and says the load failed", async (_, script) => {
     const { server, ctrl } = setUp();
     script(server);

@@ -2,8 +2,8 @@ import { act, render, screen, waitFor, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { registry } from "../../core/registry/Registry";
 import { marketWorld } from "../market/testing/marketWorld";
-import { envelope, ScriptedServer, settle } from "../order/testing/ScriptedServer";
 import { orderJson, ordersReply } from "../order/testing/orderJson";
+import { envelope, ScriptedServer, settle } from "../order/testing/ScriptedServer";
 import { closeAllModals } from "../trading/dialogs/showModal";
 import DashboardPage from "./DashboardPage";
 import { chartJson, infoJson } from "./testing/dashboardJson";
@@ -91,12 +91,19 @@ describe("DashboardView", () => {
   it("says there are no orders for an empty list, and asks for every market's first page", async () => {
     const server = await openDashboard((s) => good(s));
     expect(screen.getByText("سفارشی ندارید.")).toBeInTheDocument();
-    expect(server.sent("order/mine")[0]?.body).toEqual({ exchangeType: "0", PageNumber: "1", PageSize: "20" });
+    expect(server.sent("order/mine")[0]?.body).toEqual({
+      exchangeType: "0",
+      PageNumber: "1",
+      PageSize: "20",
+    });
   });
 
   it("removes a cancelled order's row once the server confirms it", async () => {
     const server = await openDashboard((s) =>
-      good(s, {}, [orderJson(7), orderJson(9, { OrderType: 1 })]).reply("order/cancel", envelope(2, {}, "لغو شد")),
+      good(s, {}, [orderJson(7), orderJson(9, { OrderType: 1 })]).reply(
+        "order/cancel",
+        envelope(2, {}, "لغو شد"),
+      ),
     );
     await userEvent.click(within(screen.getByTestId("open-order-9")).getByRole("button", { name: "حذف" }));
     await userEvent.click(await screen.findByRole("button", { name: "تایید" }));
@@ -127,7 +134,9 @@ describe("Chart", () => {
   });
 
   it("a tap on 1Y asks for 365 days, shows the loading box, then the new series under 1Y", async () => {
-    const server = await openDashboard((s) => good(s).reply("dashboard/chart", envelope(2, chartJson([1, 2]))));
+    const server = await openDashboard((s) =>
+      good(s).reply("dashboard/chart", envelope(2, chartJson([1, 2]))),
+    );
     server.hold("dashboard/chart");
     await userEvent.click(screen.getByRole("button", { name: "1Y" }));
     expect(screen.getByText("در حال بررسی")).toBeInTheDocument();
@@ -141,7 +150,10 @@ describe("Chart", () => {
     const server = await openDashboard((s) => good(s));
     await userEvent.click(screen.getByRole("button", { name: "1M" }));
     await act(settle);
-    expect(server.sent("dashboard/chart").map((call) => call.body)).toEqual([{ TimeFrame: "30" }, { TimeFrame: "30" }]);
+    expect(server.sent("dashboard/chart").map((call) => call.body)).toEqual([
+      { TimeFrame: "30" },
+      { TimeFrame: "30" },
+    ]);
   });
 
   it("keeps the tapped frame and offers a retry of it when its chart fails", async () => {

@@ -1,6 +1,6 @@
+import type { HttpResponse } from "../../core/request/HttpResponse";
 import { Request } from "../../core/request/Request";
 import { decodeReply } from "../../core/request/ResponseModel";
-import type { HttpResponse } from "../../core/request/HttpResponse";
 import { DashboardChartModel } from "./models/DashboardChartModel";
 import { DashboardInfoModel } from "./models/DashboardInfoModel";
 import { DashboardReply } from "./models/DashboardReply";
@@ -13,7 +13,10 @@ export interface PostRequest {
 const readInfo = DashboardReply.reader(DashboardInfoModel.fromJson);
 const readChart = DashboardReply.reader(DashboardChartModel.fromJson);
 
-function decode<T>(response: HttpResponse, read: (json: unknown) => DashboardReply<T>): DashboardReply<T> | null {
+function decode<T>(
+  response: HttpResponse,
+  read: (json: unknown) => DashboardReply<T>,
+): DashboardReply<T> | null {
   if (response.status !== 200) {
     console.debug("erro");
     return null;

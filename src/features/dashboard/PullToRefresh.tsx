@@ -16,7 +16,13 @@ function atTop(element: HTMLElement | null): boolean {
  * `onRefresh`; the content can always be pulled, however short it is. A second pull while one refresh runs
  * does nothing.
  */
-export function PullToRefresh({ onRefresh, children }: { onRefresh: () => Promise<unknown>; children: ReactNode }) {
+export function PullToRefresh({
+  onRefresh,
+  children,
+}: {
+  onRefresh: () => Promise<unknown>;
+  children: ReactNode;
+}) {
   const box = useRef<HTMLDivElement>(null);
   const start = useRef<number | null>(null);
   const [pull, setPull] = useState(0);

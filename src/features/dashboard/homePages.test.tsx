@@ -24,7 +24,10 @@ async function signedInHome({ verified, stored }: { verified: boolean; stored?: 
     .reply("profile/status", envelope(2, { Verified: verified }))
     .reply("profile/mine", envelope(2, {}))
     .reply("public/exchangeinfo", envelope(2, []));
-  const profile = registry.put(ProfileService, new ProfileService(new ProfileServiceRepository(), world.store));
+  const profile = registry.put(
+    ProfileService,
+    new ProfileService(new ProfileServiceRepository(), world.store),
+  );
   if (stored !== undefined) world.store.setString("verified", stored);
   profile.verified = verified;
   registry.runBindings(Routes.DASHBOARD_AFTER_LOGIN, DashboardAfterLoginPage.bindings!());
@@ -48,11 +51,12 @@ describe("DashboardAfterLoginView", () => {
   });
 
   it("shows no banner to a verified user, and its pull reloads without checking the status again", async () => {
-    const { server } = await signedInHome({ verified: true });
+    const { server, reference } = await signedInHome({ verified: true });
+    const statistics = vi.spyOn(reference, "getExchangeInfoList");
     expect(screen.queryByText("احراز هویت")).not.toBeInTheDocument();
     pull(screen.getByTestId("market-1"));
     await act(settle);
-    expect(server.sent("public/exchangeinfo")).toHaveLength(1);
+    expect(statistics).toHaveBeenCalledOnce();
     expect(server.sent("profile/mine").length).toBeGreaterThan(0);
     // The status the profile controller asks with the profile is all: no separate verification check.
     expect(server.sent("profile/status")).toHaveLength(server.sent("profile/mine").length);
@@ -81,7 +85,10 @@ describe("DashboardAfterLoginView", () => {
 describe("DashboardBeforeLoginView", () => {
   it.each<[string, string]>([
     ["/home_before_login/dashboard_before_login", Routes.LOGIN_REGISTER],
-    ["/home_before_login/dashboard_before_login?then=%2Fhome_after_login%2Fwallet", "/home_after_login/wallet"],
+    [
+      "/home_before_login/dashboard_before_login?then=%2Fhome_after_login%2Fwallet",
+      "/home_after_login/wallet",
+    ],
     ["/home_before_login/dashboard_before_login?then=https%3A%2F%2Fevil.example", Routes.LOGIN_REGISTER],
   ])("on %s, the login button goes to %s", async (location, target) => {
     await marketWorld();

@@ -144,6 +144,20 @@ describe("coin press", () => {
     expect(form.pricePerText).toBe("0.0");
   });
 
+  it("stops holding the form behind its overlay when the balance never comes", async () => {
+    const { form, post } = make();
+    void form.pressedToken(1);
+    post.answer(PRICE, quote(1, 25000));
+    await settle();
+    post.answer(INFO, minimum(1, 0.1));
+    await settle();
+    expect(form.quotePending).toBe(false);
+    expect(form.overlayShown).toBe(true);
+    await vi.advanceTimersByTimeAsync(QUOTE_DEADLINE_MS);
+    expect(form.overlayShown).toBe(false);
+    expect(form.balanceLoading).toBe(true);
+  });
+
   it("drops the replies of an earlier press, also for the same market", async () => {
     const { form, post } = make();
     void form.pressedToken(1);

@@ -116,6 +116,8 @@ export class EasyBuyController {
   lastEditedAmount = true;
   showLeftArrow = false;
   showRightArrow = true;
+  /** The balance asked with the last press has not come back within the quote deadline. */
+  balanceOverdue = false;
   /**
    * Set after a trade whose outcome is unknown (the reply was made on the device): the balance held then. No
    * trade can be sent until a newer balance has replaced it.
@@ -123,14 +125,19 @@ export class EasyBuyController {
   private balanceAtUnknownOutcome: BalanceModel | null | undefined = undefined;
   private turn = 0;
   private pause: ReturnType<typeof setTimeout> | null = null;
+  private balanceDeadline: ReturnType<typeof setTimeout> | null = null;
   private disposed = false;
   private strip: StripScroller | null = null;
 
   constructor(private readonly deps: EasyBuyDeps) {
-    makeAutoObservable<EasyBuyController, "deps" | "turn" | "pause" | "disposed" | "strip">(this, {
+    makeAutoObservable<
+      EasyBuyController,
+      "deps" | "turn" | "pause" | "balanceDeadline" | "disposed" | "strip"
+    >(this, {
       deps: false,
       turn: false,
       pause: false,
+      balanceDeadline: false,
       disposed: false,
       strip: false,
       youGetReal: false,
@@ -192,8 +199,12 @@ export class EasyBuyController {
     return this.deps.wallet.balanceLoading;
   }
 
+  /**
+   * A balance request that outlives the quote deadline stops holding the form: the balance line keeps its
+   * spinner, and a trade without a balance is refused.
+   */
   get overlayShown(): boolean {
-    return this.quotePending || this.balanceLoading;
+    return this.quotePending || (this.balanceLoading && !this.balanceOverdue);
   }
 
   get tradeBlocked(): boolean {
@@ -215,7 +226,7 @@ export class EasyBuyController {
   async pressedToken(id: number): Promise<void> {
     if (!this.deps.auth.isLoggedIn || this.disposed) return;
     this.quoteReady = false;
-    this.deps.wallet.balance({ exchangeType: id });
+    this.askBalance(id);
     this.quotePending = true;
     this.cancelPause();
     const turn = ++this.turn;
@@ -373,7 +384,7 @@ export class EasyBuyController {
     if (available === null || quantity.gt(toDecimal(available) ?? 0)) {
       snackWarning(easyTradeTexts.overBalance);
       this.quoteReady = false;
-      if (available === null) this.deps.wallet.balance({ exchangeType: this.market });
+      if (available === null) this.askBalance(this.market);
       return;
     }
     // The dialog shows and the trade sends these figures, whatever happens to the form meanwhile.
@@ -407,6 +418,7 @@ export class EasyBuyController {
     this.disposed = true;
     this.turn++;
     this.cancelPause();
+    if (this.balanceDeadline) clearTimeout(this.balanceDeadline);
   }
 
   setSearchText(text: string): void {
@@ -466,15 +478,25 @@ export class EasyBuyController {
     if (result === "cancelled") return;
     this.quoteReady = false;
     if (result?.status === 2) {
-      this.deps.wallet.balance({ exchangeType: this.market });
+      this.askBalance(this.market);
       return;
     }
     if (result?.madeOnDevice) {
       // The trade may or may not have been made: no new trade before the balance says which.
       this.balanceAtUnknownOutcome = this.deps.wallet.balanceMine;
       snackWarning(easyTradeTexts.unknownOutcome);
-      this.deps.wallet.balance({ exchangeType: this.market });
+      this.askBalance(this.market);
     }
+  }
+
+  private askBalance(market: number): void {
+    this.deps.wallet.balance({ exchangeType: market });
+    this.balanceOverdue = false;
+    if (this.balanceDeadline) clearTimeout(this.balanceDeadline);
+    this.balanceDeadline = setTimeout(
+      () => runInAction(() => (this.balanceOverdue = true)),
+      QUOTE_DEADLINE_MS,
+    );
   }
 
   private owns(turn: number, market: number): boolean {

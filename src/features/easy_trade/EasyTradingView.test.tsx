@@ -135,6 +135,41 @@ describe("quick-trade screen", () => {
     expect(screen.getByTestId("easy-confirm")).toHaveTextContent("84,563,250");
   });
 
+  it("a pull-to-refresh from the top clears the typed amount and asks a fresh quote", async () => {
+    const { post } = setUp();
+    await advance();
+    await answerPress(post, 1, 68500);
+    fireEvent.change(screen.getByTestId("easy-amount"), { target: { value: "3" } });
+    const page = screen.getByTestId("easy-scroll");
+    fireEvent.touchStart(page, { touches: [{ clientY: 10 }] });
+    fireEvent.touchMove(page, { touches: [{ clientY: 120 }] });
+    fireEvent.touchEnd(page, { touches: [] });
+    await advance();
+    expect(screen.getByTestId("easy-amount")).toHaveValue("");
+    expect(post.bodies(PRICE).map((body) => body?.EasyTradePriceType)).toEqual(["0", "0"]);
+  });
+
+  it("a short pull asks nothing", async () => {
+    const { post } = setUp();
+    await advance();
+    const page = screen.getByTestId("easy-scroll");
+    fireEvent.touchStart(page, { touches: [{ clientY: 10 }] });
+    fireEvent.touchMove(page, { touches: [{ clientY: 40 }] });
+    fireEvent.touchEnd(page, { touches: [] });
+    await advance();
+    expect(post.bodies(PRICE)).toHaveLength(1);
+  });
+
+  it("marks the buy tab in blue and the sell tab in red", async () => {
+    setUp();
+    await advance();
+    const tabs = screen.getByRole("tablist").closest(".easy-tabs") as HTMLElement;
+    expect(tabs.style.getPropertyValue("--easy-indicator")).toBe("#3D72FEFF");
+    fireEvent.mouseDown(screen.getByRole("tab", { name: "فروش" }));
+    await advance();
+    expect(tabs.style.getPropertyValue("--easy-indicator")).toBe("#F5465DFF");
+  });
+
   it("keeps letters out of the amount field", async () => {
     const { post } = setUp();
     await advance();

@@ -10,7 +10,9 @@ import { marketWorld, tickerOf } from "./testing/marketWorld";
 type World = Awaited<ReturnType<typeof marketWorld>>;
 
 function rowSymbols(): string[] {
-  return screen.queryAllByRole("button", { name: /\// }).map((row) => row.querySelector(".market-symbol")!.textContent!);
+  return screen
+    .queryAllByRole("button", { name: /\// })
+    .map((row) => row.querySelector(".market-symbol")!.textContent!);
 }
 
 describe("ExchangeInfoView", () => {
@@ -46,7 +48,12 @@ describe("ExchangeInfoView", () => {
   });
 
   it("draws the chosen quote coin's known markets, in ticker order", () => {
-    world.stream.setExchangeChangesList([tickerOf(2, 1, 0), tickerOf(55, 1, 0), tickerOf(101, 1, 0), tickerOf(1, 1, 0)]);
+    world.stream.setExchangeChangesList([
+      tickerOf(2, 1, 0),
+      tickerOf(55, 1, 0),
+      tickerOf(101, 1, 0),
+      tickerOf(1, 1, 0),
+    ]);
     render(<ExchangeInfoView isModal={false} />);
     expect(rowSymbols()).toEqual(["BTC/IRT", "USDT/IRT"]);
     act(() => {
@@ -67,15 +74,18 @@ describe("ExchangeInfoView", () => {
     [2, 0, "4,603,200,000.5", "+0.0%", "ascending"],
     [2, -0.25, "4,603,200,000.5", "-0.25%", "descending"],
     [1, 3, "68,500", "+3.0%", "ascending"],
-  ])("market %i with change %d shows its price at the traded coin's places", (market, change, price, text, arrow) => {
-    world.stream.setExchangeChangesList([tickerOf(market, market === 2 ? 4603200000.5 : 68500, change)]);
-    render(<ExchangeInfoView isModal={false} />);
-    const row = screen.getByTestId(`market-${market}`);
-    expect(within(row).getByText(price)).toBeInTheDocument();
-    const changeText = within(row).getByText(text);
-    expect(changeText.parentElement).toHaveClass(change >= 0 ? "rising" : "falling");
-    expect(row.querySelector(`img[src="assets/icons/${arrow}.png"]`)).not.toBeNull();
-  });
+  ])(
+    "market %i with change %d shows its price at the traded coin's places",
+    (market, change, price, text, arrow) => {
+      world.stream.setExchangeChangesList([tickerOf(market, market === 2 ? 4603200000.5 : 68500, change)]);
+      render(<ExchangeInfoView isModal={false} />);
+      const row = screen.getByTestId(`market-${market}`);
+      expect(within(row).getByText(price)).toBeInTheDocument();
+      const changeText = within(row).getByText(text);
+      expect(changeText.parentElement).toHaveClass(change >= 0 ? "rising" : "falling");
+      expect(row.querySelector(`img[src="assets/icons/${arrow}.png"]`)).not.toBeNull();
+    },
+  );
 
   it.each<[string, boolean, string]>([
     ["a guest", false, Routes.TRADING_BEFORE],
@@ -105,9 +115,16 @@ describe("ExchangeInfoView", () => {
   });
 
   it("switches the hub to the tapped market once a connection exists", async () => {
-    applyEnv(new Map([["API", "http://127.0.0.1:9"], ["BASE_URL", "http://127.0.0.1:9"]]));
+    applyEnv(
+      new Map([
+        ["API", "http://127.0.0.1:9"],
+        ["BASE_URL", "http://127.0.0.1:9"],
+      ]),
+    );
     await world.stream.doTrading();
-    const hub = world.stream.hubConnection as unknown as { invocations: { method: string; args: unknown[] }[] };
+    const hub = world.stream.hubConnection as unknown as {
+      invocations: { method: string; args: unknown[] }[];
+    };
     world.stream.setExchangeChangesList([tickerOf(2, 1, 0)]);
     render(<ExchangeInfoView isModal={false} />);
     hub.invocations.length = 0;

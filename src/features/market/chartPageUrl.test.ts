@@ -27,6 +27,8 @@ describe("chartSandbox", () => {
   });
 
   it("grants scripts alone to a page on another host", () => {
-    expect(chartSandbox(new URL("https://other.example/chart"), api, "http://127.0.0.1:4173")).toBe("allow-scripts");
+    expect(chartSandbox(new URL("https://other.example/chart"), api, "http://127.0.0.1:4173")).toBe(
+      "allow-scripts",
+    );
   });
 });

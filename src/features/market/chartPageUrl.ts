@@ -12,7 +12,11 @@ export function chartPageUrl(symbol: string, origin: string = apiOrigin()): URL 
  * the API host and only while that is not the app's own origin: a same-origin frame with scripts could reach
  * into the app and lift its sandbox. Any other page gets scripts alone.
  */
-export function chartSandbox(page: URL, api: string = apiOrigin(), app: string = window.location.origin): string {
+export function chartSandbox(
+  page: URL,
+  api: string = apiOrigin(),
+  app: string = window.location.origin,
+): string {
   const trusted = page.origin === new URL(api).origin && page.origin !== app;
   return trusted ? "allow-scripts allow-same-origin" : "allow-scripts";
 }

@@ -18,7 +18,9 @@ export function RemoteIcon({ src, size }: { src: string; size: number }) {
   if (state === "failed") return <span className="remote-icon" style={box} data-testid="icon-empty" />;
   return (
     <span className="remote-icon" style={box}>
-      {state === "loading" ? <span className="spinner small" role="progressbar" aria-label="در حال بارگذاری" /> : null}
+      {state === "loading" ? (
+        <span className="spinner small" role="progressbar" aria-label="در حال بارگذاری" />
+      ) : null}
       <img
         src={src}
         alt=""

@@ -14,7 +14,8 @@ export interface MarketListSources {
  * market table or the ticker list is empty (rows filtered away by the quote coin leave the area blank instead).
  */
 export function marketListState(sources: MarketListSources): MarketListState {
-  if (sources.currencyLoading || sources.exchangeTypeLoading || sources.exchangeChangesLoading) return "loading";
+  if (sources.currencyLoading || sources.exchangeTypeLoading || sources.exchangeChangesLoading)
+    return "loading";
   if (sources.marketCount === 0 || sources.tickerCount === 0) return "empty";
   return "rows";
 }

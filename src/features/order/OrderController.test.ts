@@ -1,7 +1,12 @@
 import { registry } from "../../core/registry/Registry";
 import { Request } from "../../core/request/Request";
 import { snackbars } from "../../core/snack/snackbar";
-import { NO_MORE_RECORDS, OrderController, OrderDashboardController, OrderTradingController } from "./OrderController";
+import {
+  NO_MORE_RECORDS,
+  OrderController,
+  OrderDashboardController,
+  OrderTradingController,
+} from "./OrderController";
 import { OrderRepository } from "./OrderRepository";
 import { orderJson, ordersReply } from "./testing/orderJson";
 import { envelope, ScriptedServer, settle } from "./testing/ScriptedServer";

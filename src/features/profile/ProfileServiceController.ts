@@ -1,4 +1,4 @@
-import { makeAutoObservable, runInAction } from "mobx";
+import { makeObservable, observableRef, runInAction } from "mobx";
 import { Routes } from "../../app/routes/Routes";
 import { AuthService } from "../../core/auth/AuthService";
 import { navigation } from "../../core/navigation/Navigation";
@@ -15,7 +15,8 @@ export class ProfileServiceController {
   profile: ResponseModel | null = null;
 
   constructor(readonly repository: ProfileServiceRepository = new ProfileServiceRepository()) {
-    makeAutoObservable(this, { repository: false });
+    // Explicit annotations: the home page's controller is a subclass, which makeAutoObservable refuses.
+    makeObservable(this, { profile: observableRef });
   }
 
   onInit(): void {

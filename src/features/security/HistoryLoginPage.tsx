@@ -42,7 +42,7 @@ function DropdownButtonWidget({ menu, label }: { menu: ReadonlyMap<string, strin
 
 function Entry() {
   return (
-    <li>
+    <li className="history-entry">
       <p className="history-date">12/02/1400</p>
       <div className="history-line">
         <span>{"ورود با گوشی موبایل IOS با ایپی ادرس  "}</span>

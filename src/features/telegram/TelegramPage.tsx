@@ -69,10 +69,14 @@ const IsDeactived = observer(function IsDeactived({
           کپی کردن
         </button>
       </div>
-      <p className="telegram-text">{"کد بالا را در ربات تلگرام زیر ارسال فرمایید تا ربات برای شما فعال شود "}</p>
+      <p className="telegram-text">
+        {"کد بالا را در ربات تلگرام زیر ارسال فرمایید تا ربات برای شما فعال شود "}
+      </p>
       <div className="telegram-bottom">
         <p className="telegram-text">
-          {"نکته : با فعال کردن ربات تلگرام از نوتیف های برداشت و واریز و کد های مجوز برداشت برای شما ارسال میشود "}
+          {
+            "نکته : با فعال کردن ربات تلگرام از نوتیف های برداشت و واریز و کد های مجوز برداشت برای شما ارسال میشود "
+          }
         </p>
         <BotButton state={state} onPress={() => void state.switchOn()} testId="telegram-on" />
       </div>

@@ -11,6 +11,8 @@ export class TelegramProvider {
 
   async persist(deactive: boolean): Promise<ResponseModel | null> {
     const body = { deactive: String(deactive) };
-    return ResponseModel.fromResponse(await this.request().post("telegram/persist", { body, headers: SIDE_EFFECT }));
+    return ResponseModel.fromResponse(
+      await this.request().post("telegram/persist", { body, headers: SIDE_EFFECT }),
+    );
   }
 }

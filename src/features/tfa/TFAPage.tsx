@@ -21,11 +21,19 @@ import "./tfa.css";
 function storesLink() {
   return (
     <div className="tfa-stores">
-      <button type="button" className="tfa-store" onClick={() => void openElsewhere(setting("AUTHENTICATOR_ANDROID"))}>
+      <button
+        type="button"
+        className="tfa-store"
+        onClick={() => void openElsewhere(setting("AUTHENTICATOR_ANDROID"))}
+      >
         <img src="assets/icons/playStore.png" alt="" />
         دانلود مستقیم از گوگل پلی استور
       </button>
-      <button type="button" className="tfa-store" onClick={() => void openElsewhere(setting("AUTHENTICATOR_IOS"))}>
+      <button
+        type="button"
+        className="tfa-store"
+        onClick={() => void openElsewhere(setting("AUTHENTICATOR_IOS"))}
+      >
         <img src="assets/icons/appStore.png" alt="" />
         {"دانلود نسخه  ios"}
       </button>
@@ -37,13 +45,13 @@ function description() {
   return (
     <>
       <p className="tfa-text">
-        با استفاده از احراز دو مرحله اگر فردی رمز عبور شما را بدست آورد قادر به دسترسی به حساب کاربری شما نخواهد
-        بود. در واقع علاوه بر رمز ورود شما یک رمز دیگر خواهید داشت که به صورت لحظه ای تولید میشود و فقط شما به آن
-        دسترسی خواهید داشت.
+        با استفاده از احراز دو مرحله اگر فردی رمز عبور شما را بدست آورد قادر به دسترسی به حساب کاربری شما
+        نخواهد بود. در واقع علاوه بر رمز ورود شما یک رمز دیگر خواهید داشت که به صورت لحظه ای تولید میشود و فقط
+        شما به آن دسترسی خواهید داشت.
       </p>
       <p className="tfa-text">
-        فعالسازی آن به راحتی انجام میشود. فقط کافی است برنامه متناسب با گوشی خود را از یکی از لینک های زیر نصب کنید.
-        بعد از باز کردن برنامه کد نمایش داده شده در سمت راست این متن را اسکن کنید.
+        فعالسازی آن به راحتی انجام میشود. فقط کافی است برنامه متناسب با گوشی خود را از یکی از لینک های زیر نصب
+        کنید. بعد از باز کردن برنامه کد نمایش داده شده در سمت راست این متن را اسکن کنید.
       </p>
       {storesLink()}
     </>
@@ -67,7 +75,13 @@ const TfaCodeField = observer(function TfaCodeField({ form }: { form: TfaFormSta
 });
 
 /** The set-up page: the secret as a QR code and as text, the SMS code, the authenticator code, activation. */
-const IsDeactived = observer(function IsDeactived({ controller, form }: { controller: TFAController; form: TfaFormState }) {
+const IsDeactived = observer(function IsDeactived({
+  controller,
+  form,
+}: {
+  controller: TFAController;
+  form: TfaFormState;
+}) {
   const secret = controller.secret;
   const address = provisioningAddress(AuthService.to().getUsername() ?? "", secret, setting("TFA_ISSUER"));
   return (

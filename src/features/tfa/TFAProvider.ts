@@ -15,6 +15,8 @@ export class TFAProvider {
 
   async persist(deactive: boolean, code: string, messageCode: string): Promise<ResponseModel | null> {
     const body = { deactive: String(deactive), code, messageCode };
-    return ResponseModel.fromResponse(await this.request().post("tfa/persist", { body, headers: SIDE_EFFECT }));
+    return ResponseModel.fromResponse(
+      await this.request().post("tfa/persist", { body, headers: SIDE_EFFECT }),
+    );
   }
 }

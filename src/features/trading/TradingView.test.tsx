@@ -12,9 +12,9 @@ import { replaceCurrencies, replaceMarkets } from "../reference/referenceTables"
 import { StreamProvider } from "../stream/StreamProvider";
 import { closeAllModals } from "./dialogs/showModal";
 import { INPUT_INVALID, OVER_BALANCE } from "./OrderFormState";
-import { balanceJson } from "./testing";
 import { TradingBinding } from "./TradingBinding";
 import { TradingView } from "./TradingView";
+import { balanceJson } from "./testing";
 
 const level = (i: number, over: Record<string, unknown> = {}) => ({
   Id: i,
@@ -29,7 +29,14 @@ const level = (i: number, over: Record<string, unknown> = {}) => ({
 });
 
 const side = (levels: unknown[], over: Record<string, unknown> = {}) =>
-  JSON.stringify({ Items: levels, AmountFooter: 40, ValueFooter: 4000, TotalCount: 4, ExchangeType: 1, ...over });
+  JSON.stringify({
+    Items: levels,
+    AmountFooter: 40,
+    ValueFooter: 4000,
+    TotalCount: 4,
+    ExchangeType: 1,
+    ...over,
+  });
 
 let server: ScriptedServer;
 let stream: StreamProvider;
@@ -47,7 +54,10 @@ async function mount({ signedIn = true } = {}) {
     auth.isLoggedIn = true;
   }
   server = new ScriptedServer().install();
-  server.reply("wallet/balance", envelope(2, balanceJson({ Avalible: 2.5, BaseAvalible: 100000, Fee: 0.002 })));
+  server.reply(
+    "wallet/balance",
+    envelope(2, balanceJson({ Avalible: 2.5, BaseAvalible: 100000, Fee: 0.002 })),
+  );
   server.reply("order/bestPrice", envelope(2, { ExchangeType: 1, BuyPrice: 68400, SellPrice: 68600 }));
   server.reply("order/mine", { Data: [], Message: null, Status: 2 });
   stream = registry.put(
@@ -72,7 +82,10 @@ beforeEach(() => {
   Request.resetWarning();
   snackbars.items = [];
   vi.spyOn(console, "warn").mockImplementation(() => {});
-  replaceCurrencies([new CurrencyTypeModel(1, 1, 0, "IRT", "تومان"), new CurrencyTypeModel(8, 8, 2, "USDT", "تتر")]);
+  replaceCurrencies([
+    new CurrencyTypeModel(1, 1, 0, "IRT", "تومان"),
+    new CurrencyTypeModel(8, 8, 2, "USDT", "تتر"),
+  ]);
   replaceMarkets([
     new ExchangeTypeModel(1, 1, 1, 8, 0, 2, "USDT/IRT", "USDTIRT", "تتر / تومان"),
     new ExchangeTypeModel(101, 2, 8, 2, 2, 6, "BTC/USDT", "BTCUSDT", "بیت کوین / تتر"),
@@ -95,11 +108,9 @@ describe("order book", () => {
     expect(rows[7]?.textContent).toContain("68,000");
     fireEvent.click(rows[7]!);
     await flush();
-    expect([buyField("مقدار"), buyField("قیمت"), buyField("ارزش")].map((f) => (f as HTMLInputElement).value)).toEqual([
-      "1",
-      "68,000",
-      "68,000",
-    ]);
+    expect(
+      [buyField("مقدار"), buyField("قیمت"), buyField("ارزش")].map((f) => (f as HTMLInputElement).value),
+    ).toEqual(["1", "68,000", "68,000"]);
   });
 
   it("gathers three bids at the top and shows the empty text for an empty side", async () => {
@@ -113,11 +124,14 @@ describe("order book", () => {
 
   it("draws depth bars against four times the side's average and none for a zero total", async () => {
     await mount();
-    push("GetBuysM", side([level(1, { Value: 250 }), level(2, { Value: 900 })], { TotalCount: 4, ValueFooter: 1000 }));
+    push(
+      "GetBuysM",
+      side([level(1, { Value: 250 }), level(2, { Value: 900 })], { TotalCount: 4, ValueFooter: 1000 }),
+    );
     const bars = bids().map((row) => (row.querySelector(".book-depth-bar") as HTMLElement).style.transform);
     expect(bars).toEqual(["scaleX(0.25)", "scaleX(0.5)"]);
     push("GetSellsM", side([level(1)], { AmountFooter: 0 }));
-    expect((asks()[0]?.querySelector(".book-depth-bar") as HTMLElement).style.transform).toBe("scaleX(0)");
+    expect((asks()[0]!.querySelector(".book-depth-bar") as HTMLElement).style.transform).toBe("scaleX(0)");
   });
 
   it("puts the own-price dot on a bid and an ask of the same price as an open order", async () => {

@@ -7,7 +7,12 @@ type Props = Pick<AuthTextFieldProps, "value" | "onChange" | "testId" | "readOnl
 };
 
 /** The user name: an e-mail address keyboard, the "next" action. */
-export function UsernameField({ hint = "نام کاربری خود را وارد کنید", icon = "mail", inputMode, ...rest }: Props) {
+export function UsernameField({
+  hint = "نام کاربری خود را وارد کنید",
+  icon = "mail",
+  inputMode,
+  ...rest
+}: Props) {
   return (
     <AuthTextField
       {...rest}

@@ -9,7 +9,11 @@ describe("DashboardInfoModel", () => {
     const info = DashboardInfoModel.fromJson(
       infoJson({ AssetIr: "12345678901234567890", AssetUsdt: 25000, MonthValue: " 1.5e3 " }),
     );
-    expect([info.assetIr, info.assetUsdt, info.monthValue]).toEqual(["12345678901234567890", "25000", "1.5e3"]);
+    expect([info.assetIr, info.assetUsdt, info.monthValue]).toEqual([
+      "12345678901234567890",
+      "25000",
+      "1.5e3",
+    ]);
   });
 
   it.each<[unknown, string]>([

@@ -1,5 +1,5 @@
-import type { JsonObject } from "../../../core/json/decode";
 import { DecodeError } from "../../../core/json/DecodeError";
+import type { JsonObject } from "../../../core/json/decode";
 
 const NUMERIC = /^[+-]?(\d+\.?\d*|\.\d+)(e[+-]?\d+)?$/i;
 

@@ -28,7 +28,18 @@ export const MARKETS = [
 ];
 
 export function tickerOf(market: number, lastPrice: number, change: number): ExchangeChangesModel {
-  return new ExchangeChangesModel(market, lastPrice, lastPrice, lastPrice, lastPrice, lastPrice, 1, change, market, false);
+  return new ExchangeChangesModel(
+    market,
+    lastPrice,
+    lastPrice,
+    lastPrice,
+    lastPrice,
+    lastPrice,
+    1,
+    change,
+    market,
+    false,
+  );
 }
 
 /**

@@ -21,6 +21,10 @@ export class AccountResponseModel {
   }
 
   toJson(): JsonObject {
-    return { Data: this.data?.map((a) => a.toJson()) ?? [], Message: this.message.toJson(), Status: this.status };
+    return {
+      Data: this.data?.map((a) => a.toJson()) ?? [],
+      Message: this.message.toJson(),
+      Status: this.status,
+    };
   }
 }

@@ -1,5 +1,5 @@
-import { isObject, type JsonObject } from "../../../core/json/decode";
 import { DecodeError } from "../../../core/json/DecodeError";
+import { isObject, type JsonObject } from "../../../core/json/decode";
 
 /** "Data" is empty when it holds no entries: {}, [] or "". A reply without "Data" is unreadable. */
 export function isEmptyData(reply: JsonObject): boolean {
