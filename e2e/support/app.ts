@@ -15,6 +15,8 @@ export interface AppHarness {
   control(path: string, body?: unknown): Promise<unknown>;
   /** Opens the app at a hash location ("/home_after_login/wallet"). */
   open(location?: string): Promise<void>;
+  /** Signs in through the login screen and waits for the signed-in home. */
+  signIn(username?: string, password?: string): Promise<void>;
   close(): Promise<void>;
 }
 
@@ -51,6 +53,7 @@ export async function startApp(options: HarnessOptions = {}): Promise<AppHarness
   if (options.deviceAuth !== undefined) {
     await context.addInitScript(`window.__deviceAuthAnswer = ${options.deviceAuth};`);
   }
+  await context.addInitScript("window.__e2e = true;");
   const page = await context.newPage();
   let opens = 0;
   page.on("pageerror", (error) => console.error("page error:", error.message));
@@ -76,6 +79,13 @@ export async function startApp(options: HarnessOptions = {}): Promise<AppHarness
       // A fresh query makes each open a full start of the app, not a hash change within the running one.
       opens++;
       await page.goto(`${server.url}/?start=${opens}#${location}`);
+    },
+    async signIn(username = "ali@example.com", password = "Passw0rd!") {
+      await this.open("/login_register");
+      await page.getByTestId("login-username").fill(username);
+      await page.getByTestId("login-password").fill(password);
+      await page.getByTestId("login-submit").click();
+      await page.getByRole("navigation").getByText("معامله سریع").waitFor();
     },
     async close() {
       await browser.close();

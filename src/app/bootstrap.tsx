@@ -13,6 +13,18 @@ import { MyApp } from "./MyApp";
 import { createAppRoutes } from "./routes/createAppRoutes";
 import { loadFont } from "./theme/loadFont";
 
+declare global {
+  interface Window {
+    __e2e?: boolean;
+    __nav?: typeof navigation;
+  }
+}
+
+/** Journeys drive in-app navigation the way a screen would; nothing is exposed otherwise. */
+function exposeForJourneys(): void {
+  if (window.__e2e === true) window.__nav = navigation;
+}
+
 /**
  * Start-up, each step awaited before the next: the environment file, the microphone request, the store, then
  * the services of the run and the router. A missing or incomplete environment file stops here with a clear
@@ -31,8 +43,10 @@ export async function main(root: Root = createRoot(document.getElementById("root
   await openStore();
   initialBinding();
   const routes = createAppRoutes();
+  navigation.setRoutes(routes);
   const router = createHashRouter(routes);
-  navigation.attach(router, routes);
+  navigation.attach(router);
   if (isNative()) installBackButton();
+  exposeForJourneys();
   root.render(<MyApp router={router} />);
 }

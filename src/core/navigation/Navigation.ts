@@ -25,7 +25,12 @@ export class Navigation {
   /** Entries pushed by this run, so `back` on a deep-linked first page goes to its parent instead of leaving. */
   private depth = 0;
 
-  attach(router: RouterLike, routes: RouteObject[]): void {
+  /** The tree the guards are read from; set before the router exists, as its first load runs the guards. */
+  setRoutes(routes: RouteObject[]): void {
+    this.routes = routes;
+  }
+
+  attach(router: RouterLike, routes: RouteObject[] = this.routes): void {
     this.router = router;
     this.routes = routes;
     this.depth = 0;
