@@ -63,6 +63,8 @@ describe("market list for a guest", () => {
 
   it("opens the guest trading screen with the tapped market selected", async () => {
     await row("BTC/USDT").click();
-    await expect.poll(() => app.page.evaluate(() => location.hash)).toBe("#/home_before_login/trading_before");
+    await expect
+      .poll(() => app.page.evaluate(() => location.hash))
+      .toBe("#/home_before_login/trading_before");
   });
 });

@@ -23,7 +23,13 @@ describe("asset dashboard", () => {
     app = await startApp();
     const { token } = (await app.control("token", { username: "ali@example.com" })) as { token: string };
     // A buy well under the market and a sell well over it: both rest in their books.
-    await place(token, { youGet: "10.0", pricePer: "60000.0", youPay: "600000.0", exchangeType: "1", orderType: "2" });
+    await place(token, {
+      youGet: "10.0",
+      pricePer: "60000.0",
+      youPay: "600000.0",
+      exchangeType: "1",
+      orderType: "2",
+    });
     await place(token, {
       youGet: "60000000.0",
       pricePer: "6000000000.0",
@@ -48,12 +54,18 @@ describe("asset dashboard", () => {
     await page.getByRole("navigation").getByText("منو").click();
     await page.getByRole("button", { name: "داشبورد" }).click();
     await page.getByText("علی رضایی").waitFor();
-    await expect(page.getByText(/ تومان$/).first().textContent()).resolves.toMatch(/میلیون تومان$/);
+    // About a billion toman of seed balances, valued at prices that keep moving.
+    await expect(page.locator(".dashboard-assets").textContent()).resolves.toMatch(
+      /^\d+(\.\d)? هزار تتر~\d+(\.\d)? (میلیون|میلیارد) تومان$/,
+    );
     await page.getByTestId("asset-chart").locator("canvas").first().waitFor();
     expect((await requests("/dashboard/chart")).at(-1)?.json).toEqual({ TimeFrame: "30" });
 
     await order("USDT/IRT").waitFor();
-    await expect(order("USDT/IRT").locator(".my-order-figure").allTextContents()).resolves.toEqual(["10", "60,000"]);
+    await expect(order("USDT/IRT").locator(".my-order-figure").allTextContents()).resolves.toEqual([
+      "10",
+      "60,000",
+    ]);
     await expect(order("BTC/IRT").locator(".my-order-figure").allTextContents()).resolves.toEqual([
       "0.01",
       "6,000,000,000",
@@ -63,8 +75,12 @@ describe("asset dashboard", () => {
   it("loads another time frame on a tap", async () => {
     const { page } = app;
     await page.getByRole("button", { name: "1Y" }).click();
-    await expect.poll(async () => (await requests("/dashboard/chart")).at(-1)?.json).toEqual({ TimeFrame: "365" });
-    await expect.poll(() => page.getByRole("button", { name: "1Y" }).getAttribute("aria-pressed")).toBe("true");
+    await expect
+      .poll(async () => (await requests("/dashboard/chart")).at(-1)?.json)
+      .toEqual({ TimeFrame: "365" });
+    await expect
+      .poll(() => page.getByRole("button", { name: "1Y" }).getAttribute("aria-pressed"))
+      .toBe("true");
     await page.getByTestId("asset-chart").locator("canvas").first().waitFor();
   });
 
@@ -74,6 +90,25 @@ describe("asset dashboard", () => {
     await page.getByTestId("cancel-order").getByRole("button", { name: "تایید" }).click();
     await order("BTC/IRT").waitFor({ state: "detached" });
     await expect(order("USDT/IRT").count()).resolves.toBe(1);
-    expect((await requests("/order/cancel")).at(-1)?.json).toMatchObject({ exchangeType: "2", orderType: "1" });
+    expect((await requests("/order/cancel")).at(-1)?.json).toMatchObject({
+      exchangeType: "2",
+      orderType: "1",
+    });
+  });
+
+  it("shows the selected market's chart page from the API host, turned to landscape", async () => {
+    const { page } = app;
+    await page.evaluate(() => {
+      location.hash = "#/home_after_login/dashboard_after_login/trading/coin_details";
+    });
+    const frame = page.locator("iframe[title='نمودار']");
+    await frame.waitFor();
+    const src = new URL((await frame.getAttribute("src"))!);
+    expect(src.origin).toBe(app.standinUrl);
+    expect(src.searchParams.get("Symbol")).toBe("USDT/IRT");
+    await expect(frame.getAttribute("sandbox")).resolves.toBe("allow-scripts allow-same-origin");
+    await page.frameLocator("iframe[title='نمودار']").locator("h1[data-symbol='USDT/IRT']").waitFor();
+    const box = (await frame.boundingBox())!;
+    expect(box.height).toBeGreaterThan(box.width);
   });
 });
