@@ -23,6 +23,38 @@ describe("forgotten password and the Telegram link", () => {
     await page.getByTestId("login-submit").click();
   }
 
+  it("shows the Telegram code, copies it, and never reports an empty copy", async () => {
+    const { page } = app;
+    await app.open("/login_register");
+    await signIn("ali@example.com", "Passw0rd!");
+    await page.getByRole("navigation").getByText("کیف پول").waitFor();
+    // A first load that gives no readable reply: the page for an inactive link, with an empty code.
+    await app.control("script", { path: "/telegram/mine", body: "{}", contentType: "application/json" });
+    await page.evaluate(() => {
+      window.location.hash = "#/home_after_login/wallet/telegram";
+    });
+    const copy = page.getByRole("button", { name: "کپی کردن" });
+    await copy.waitFor();
+    await expect(page.getByTestId("telegram-code").textContent()).resolves.toBe("");
+    await expect(copy.isDisabled()).resolves.toBe(true);
+
+    await page.evaluate(() => {
+      window.location.hash = "#/home_after_login/wallet";
+    });
+    await copy.waitFor({ state: "detached" });
+    await page.evaluate(() => {
+      window.location.hash = "#/home_after_login/wallet/telegram";
+    });
+    await page
+      .getByTestId("telegram-code")
+      .filter({ hasText: /^TG\d{6}$/ })
+      .waitFor();
+    const code = await page.getByTestId("telegram-code").textContent();
+    await copy.click();
+    await page.locator(".snack-success", { hasText: "کپی شد" }).waitFor();
+    await expect(page.evaluate(() => navigator.clipboard.readText())).resolves.toBe(code);
+  });
+
   it("resets a forgotten password through to signing in with the new one", async () => {
     const { page } = app;
     const username = "reza@example.com";
@@ -65,30 +97,5 @@ describe("forgotten password and the Telegram link", () => {
 
     const forget = (await app.control("requests?path=/authentication/forget")) as Logged[];
     expect(forget.map((r) => r.json)).toEqual([{ Username: username, tfa: "" }]);
-  });
-
-  it("shows the Telegram code, copies it, and never reports an empty copy", async () => {
-    const { page } = app;
-    await app.control("script", { path: "/telegram/mine", status: 1, text: "خطای سرور" });
-    await page.evaluate(() => {
-      window.location.hash = "#/home_after_login/wallet/telegram";
-    });
-    const copy = page.getByRole("button", { name: "کپی کردن" });
-    await copy.waitFor();
-    await expect(page.getByTestId("telegram-code").textContent()).resolves.toBe("");
-    await expect(copy.isDisabled()).resolves.toBe(true);
-
-    await page.evaluate(() => {
-      window.location.hash = "#/home_after_login/wallet";
-    });
-    await copy.waitFor({ state: "detached" });
-    await page.evaluate(() => {
-      window.location.hash = "#/home_after_login/wallet/telegram";
-    });
-    await expect.poll(() => page.getByTestId("telegram-code").textContent()).toMatch(/^TG\d{6}$/);
-    const code = await page.getByTestId("telegram-code").textContent();
-    await copy.click();
-    await page.locator(".snack-success", { hasText: "کپی شد" }).waitFor();
-    await expect(page.evaluate(() => navigator.clipboard.readText())).resolves.toBe(code);
   });
 });

@@ -58,7 +58,7 @@ export async function startApp(options: HarnessOptions = {}): Promise<AppHarness
   let opens = 0;
   page.on("pageerror", (error) => console.error("page error:", error.message));
 
-  return {
+  const harness: AppHarness = {
     page,
     context,
     browser,
@@ -81,7 +81,7 @@ export async function startApp(options: HarnessOptions = {}): Promise<AppHarness
       await page.goto(`${server.url}/?start=${opens}#${location}`);
     },
     async signIn(username = "ali@example.com", password = "Passw0rd!") {
-      await this.open("/login_register");
+      await harness.open("/login_register");
       await page.getByTestId("login-username").fill(username);
       await page.getByTestId("login-password").fill(password);
       await page.getByTestId("login-submit").click();
@@ -93,4 +93,5 @@ export async function startApp(options: HarnessOptions = {}): Promise<AppHarness
       await standin.close();
     },
   };
+  return harness;
 }
