@@ -5,9 +5,13 @@ import { run } from "./run";
 async function main(): Promise<void> {
   const chromium = ensureChromium();
   if ((await run("npx", ["vite", "build", "--logLevel", "warn"])) !== 0) process.exit(1);
-  const code = await run("npx", ["vitest", "run", "--config", "vitest.e2e.config.ts", ...process.argv.slice(2)], {
-    CHROMIUM_PATH: chromium,
-  });
+  const code = await run(
+    "npx",
+    ["vitest", "run", "--config", "vitest.e2e.config.ts", ...process.argv.slice(2)],
+    {
+      CHROMIUM_PATH: chromium,
+    },
+  );
   process.exit(code);
 }
 
