@@ -1,3 +1,4 @@
+import { computed } from "mobx";
 import { observer } from "mobx-react-lite";
 import { useCallback, useMemo, useRef } from "react";
 import { beautyfi } from "../../core/format/FormatDec";
@@ -6,24 +7,30 @@ import { NoRecord } from "../../shared/NoRecord";
 import { getBasePrcs, getDesPrcs } from "../reference/marketLookups";
 import type { OrderMineModel } from "../stream/models/OrderMineModel";
 import type { StreamModel } from "../stream/models/StreamModel";
-import { BookRow } from "./BookRow";
 import { depthFraction } from "./depthFraction";
+import { Item, type RowView } from "./Item";
 
 /** Hands a tapped level's amount and price to the order forms. */
 export type RowTap = (amount: number, price: number) => void;
 
 export interface BookSideView {
-  loading: boolean;
   /** The levels to show, top of the box first. */
   levels: readonly StreamModel[];
   /** The depth bar's measure of one level: its value on the bid side, its amount on the ask side. */
   measure: (level: StreamModel) => number;
   count: number;
   total: number;
+  own: readonly OrderMineModel[];
+}
+
+export interface BookSideSource {
   color: string;
   /** Asks gather at the bottom of the box, next to the bids. */
   align: "top" | "bottom";
-  own: readonly OrderMineModel[];
+  /** How many rows the box shows, -1 while the side is loading; observable, and unchanged by most pushes. */
+  shown: () => number;
+  /** The side as the hub provider holds it now; observable. */
+  read: () => BookSideView;
 }
 
 export function dismissKeyboard(): void {
@@ -31,45 +38,50 @@ export function dismissKeyboard(): void {
   if (active instanceof HTMLElement) active.blur();
 }
 
+function rowViews(side: BookSideView): RowView[] {
+  const des = getDesPrcs();
+  const base = getBasePrcs();
+  const own = new Set(side.own.map((order) => order.price));
+  return side.levels.map((level) => ({
+    amount: beautyfi(level.amount, des),
+    price: beautyfi(level.price, base),
+    depth: depthFraction(side.measure(level), side.count, side.total),
+    mine: own.has(level.price),
+  }));
+}
+
 /** One side of the book in its box: loading, the levels, or the empty text. */
 export const BookList = observer(function BookList({
-  side,
+  source,
   onRowTap,
 }: {
-  side: BookSideView;
+  source: BookSideSource;
   onRowTap: RowTap;
 }) {
-  const levels = useRef(side.levels);
-  levels.current = side.levels;
+  const latest = useRef(source);
+  latest.current = source;
   const tap = useCallback(
     (index: number) => {
-      const level = levels.current[index];
+      const level = latest.current.read().levels[index];
       if (!level) return;
       dismissKeyboard();
       onRowTap(level.amount, level.price);
     },
     [onRowTap],
   );
-  const ownPrices = useMemo(() => new Set(side.own.map((order) => order.price)), [side.own]);
-  if (side.loading) return <LoadingWidget title="در حال بررسی" />;
-  if (side.levels.length === 0) return <NoRecord title="رکوردی موجود نیست" height={185} />;
-  const des = getDesPrcs();
-  const base = getBasePrcs();
+  // Every row reads the same derivation, so a push is formatted once per frame, not once per row.
+  const views = useMemo(() => computed(() => rowViews(latest.current.read())), []);
+  const view = useCallback((index: number): RowView | null => views.get()[index] ?? null, [views]);
+  // The list itself follows only the loading flag and the number of rows; the rows follow the levels.
+  const rows = source.shown();
+  if (rows < 0) return <LoadingWidget title="در حال بررسی" />;
+  if (rows === 0) return <NoRecord title="رکوردی موجود نیست" height={185} />;
   return (
-    <div className={side.align === "bottom" ? "book-box gather-bottom" : "book-box"}>
-      {side.levels.map((level, index) => (
-        <BookRow
-          // Levels are keyed by their place on screen: a push then updates rows instead of remounting them.
-          // biome-ignore lint/suspicious/noArrayIndexKey: the place is the identity of a book row
-          key={index}
-          index={index}
-          amount={beautyfi(level.amount, des)}
-          price={beautyfi(level.price, base)}
-          color={side.color}
-          depth={depthFraction(side.measure(level), side.count, side.total)}
-          mine={ownPrices.has(level.price)}
-          onTap={tap}
-        />
+    <div className={source.align === "bottom" ? "book-box gather-bottom" : "book-box"}>
+      {Array.from({ length: rows }, (_, index) => (
+        // Levels are keyed by their place on screen: a push then updates rows instead of remounting them.
+        // biome-ignore lint/suspicious/noArrayIndexKey: the place is the identity of a book row
+        <Item key={index} index={index} color={source.color} view={view} onTap={tap} />
       ))}
     </div>
   );

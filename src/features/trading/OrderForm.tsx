@@ -84,7 +84,8 @@ export const OrderForm = observer(function OrderForm({ side }: { side: OrderSide
     };
   }, [controller, state, side]);
 
-  const waiting = controller.balanceLoading || !controller.balanceMine;
+  // A guest's form lies under the sign-in cover and never gets a balance: nothing to wait for there.
+  const waiting = AuthService.to().isLoggedIn && (controller.balanceLoading || !controller.balanceMine);
   const des = getDesPrcs();
   const base = getBasePrcs();
   const color = side === "buy" ? gColor.buy : gColor.sell;
@@ -133,13 +134,13 @@ export const OrderForm = observer(function OrderForm({ side }: { side: OrderSide
       >
         {waiting ? <span className="spinner small" aria-hidden="true" /> : LABEL[side]}
       </button>
-      <BalanceLine side={side} onTap={() => percent(100)} />
+      <Inventory side={side} onTap={() => percent(100)} />
     </form>
   );
 });
 
 /** "موجودی: " and the available balance the form spends; a spinner while it loads; a tap applies 100%. */
-const BalanceLine = observer(function BalanceLine({ side, onTap }: { side: OrderSide; onTap: () => void }) {
+const Inventory = observer(function Inventory({ side, onTap }: { side: OrderSide; onTap: () => void }) {
   const controller = TradingController.to();
   if (!AuthService.to().isLoggedIn) return null;
   const balance = controller.balanceMine;

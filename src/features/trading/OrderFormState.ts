@@ -101,26 +101,41 @@ export class OrderFormState {
     if (owed) this.recompute(owed);
   }
 
-  /** The two checks of the main button, then the order to confirm. */
-  check(market: number): SubmitCheck {
-    const amount = this.read("amount");
-    const price = this.read("price");
-    const value = this.read("value");
-    const reals = [amount, price, value].map((figure) => (figure.gt(0) ? exactReal(figure) : null));
-    const [a, p, v] = reals;
-    if (a == null || p == null || v == null) return { ok: false, message: INPUT_INVALID };
+  /**
+   * True when the input is not acceptable: each of the three figures must read as a number above 0 that an
+   * order can carry exactly (no more digits than a double holds).
+   */
+  checkInputs(): boolean {
+    return this.reals() === null;
+  }
+
+  /** True when the order spends more than the balance: the value of a buy, the amount of a sell. */
+  exceedsBalance(): boolean {
     const balance = this.deps.balance();
-    if (!balance) return { ok: false, message: INPUT_INVALID };
-    const over =
-      this.side === "buy"
-        ? value.gt(decimalOf(balance.baseAvalible))
-        : amount.gt(decimalOf(balance.avalible));
-    if (over) return { ok: false, message: OVER_BALANCE };
+    if (!balance) return true;
+    if (this.side === "buy") return this.read("value").gt(decimalOf(balance.baseAvalible));
+    return this.read("amount").gt(decimalOf(balance.avalible));
+  }
+
+  /** The two checks of the main button, in order, then the order to confirm. */
+  check(market: number): SubmitCheck {
+    const reals = this.reals();
+    if (!reals || !this.deps.balance()) return { ok: false, message: INPUT_INVALID };
+    if (this.exceedsBalance()) return { ok: false, message: OVER_BALANCE };
+    const [a, p, v] = reals;
     const [youGet, youPay] = this.side === "buy" ? [a, v] : [v, a];
     return {
       ok: true,
       order: new OrderMineModel(0, "", 0, youGet, p, youPay, 0, market, ORDER_TYPE_OF[this.side]),
     };
+  }
+
+  private reals(): [number, number, number] | null {
+    const [a, p, v] = (["amount", "price", "value"] as const).map((field) => {
+      const figure = this.read(field);
+      return figure.gt(0) ? exactReal(figure) : null;
+    });
+    return a == null || p == null || v == null ? null : [a, p, v];
   }
 
   private recompute(field: FormField): void {

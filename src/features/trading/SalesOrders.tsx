@@ -1,27 +1,35 @@
 import { observer } from "mobx-react-lite";
+import { useState } from "react";
 import { gColor } from "../../app/theme/colors";
 import { StreamProvider } from "../stream/StreamProvider";
-import { BookList, type RowTap } from "./BookList";
+import { BookList, type BookSideSource, type RowTap } from "./BookList";
 
 /**
  * The asks: the first eight levels reversed, the best at the bottom of the box, so the best ask and the best
  * bid meet at the divider.
  */
 export const SalesOrders = observer(function SalesOrders({ onRowTap }: { onRowTap: RowTap }) {
-  const stream = StreamProvider.to();
-  const side = {
-    loading: stream.streamSellsListLoading,
-    levels: stream.streamSellsList.slice(0, stream.streamSellsListLength).reverse(),
-    measure: (level: { amount: number }) => level.amount,
-    count: stream.sellsTotalCount,
-    total: stream.sellsAmountFooter,
+  const [source] = useState<BookSideSource>(() => ({
     color: gColor.sell,
-    align: "bottom" as const,
-    own: stream.orderMineHistoryList,
-  };
+    align: "bottom",
+    shown: () => {
+      const stream = StreamProvider.to();
+      return stream.streamSellsListLoading ? -1 : stream.streamSellsListLength;
+    },
+    read: () => {
+      const stream = StreamProvider.to();
+      return {
+        levels: stream.streamSellsList.slice(0, stream.streamSellsListLength).reverse(),
+        measure: (level) => level.amount,
+        count: stream.sellsTotalCount,
+        total: stream.sellsAmountFooter,
+        own: stream.orderMineHistoryList,
+      };
+    },
+  }));
   return (
     <div className="book-side" data-testid="asks">
-      <BookList side={side} onRowTap={onRowTap} />
+      <BookList source={source} onRowTap={onRowTap} />
     </div>
   );
 });

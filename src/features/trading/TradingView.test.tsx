@@ -139,8 +139,8 @@ describe("order book", () => {
     push("GetBuysM", side([level(1, { Price: 68500 }), level(2)]));
     push("GetSellsM", side([level(1, { Price: 68500 })]));
     push("GetMyOrdersM", JSON.stringify({ Items: [orderJson(4, { Price: 68500, OrderType: 1 })] }));
-    expect(bids().map((row) => within(row).queryByTestId("own-price") !== null)).toEqual([true, false]);
-    expect(within(asks()[0]!).getByTestId("own-price")).toBeInTheDocument();
+    expect(bids().map((row) => within(row).getByTestId("own-price").hidden)).toEqual([false, true]);
+    expect(within(asks()[0]!).getByTestId("own-price")).toBeVisible();
   });
 
   it("drops a side of another market", async () => {

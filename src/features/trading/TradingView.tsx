@@ -8,11 +8,11 @@ import { CURRENCY_TYPE_FA, EXCHANGE_TYPE_FA } from "../reference/referenceTables
 import { StreamProvider } from "../stream/StreamProvider";
 import { BuysOrders } from "./BuysOrders";
 import { MarketPickerSheet } from "./MarketPickerSheet";
+import { OrderMineView } from "./OrderMineView";
 import { PullToRefresh } from "./PullToRefresh";
 import { SalesBuyForms } from "./SalesBuyForms";
 import { SalesOrders } from "./SalesOrders";
 import { TradingController } from "./TradingController";
-import { TradingOrderMineView } from "./TradingOrderMineView";
 import "./trading.css";
 
 /** The "then" of the page shown when it is an in-app path, else the sign-in page. */
@@ -75,10 +75,12 @@ const GuestCover = observer(function GuestCover() {
 export const TradingView = observer(function TradingView() {
   const [picking, setPicking] = useState(false);
   const controller = TradingController.to();
-  const takeRow = useCallback(
+  // A row of either side puts its amount and price into both forms.
+  const updateBuyParams = useCallback(
     (amount: number, price: number) => controller.takeBookRow(amount, price),
     [controller],
   );
+  const updateSellParams = updateBuyParams;
   const refresh = useCallback(async () => {
     void StreamProvider.to().initTrading();
     await controller.refresh();
@@ -99,12 +101,12 @@ export const TradingView = observer(function TradingView() {
           </div>
           <div className="book-column">
             <BookHeader />
-            <SalesOrders onRowTap={takeRow} />
+            <SalesOrders onRowTap={updateBuyParams} />
             <hr className="book-divider" />
-            <BuysOrders onRowTap={takeRow} />
+            <BuysOrders onRowTap={updateSellParams} />
           </div>
         </section>
-        <TradingOrderMineView />
+        <OrderMineView />
       </PullToRefresh>
       <MarketPickerSheet open={picking} onClose={closePicker} onPicked={picked} />
     </div>

@@ -80,7 +80,7 @@ const OrderRows = observer(function OrderRows() {
 });
 
 /** The user's open orders as the hub keeps them, each with a cancel button; a guest sees the empty text. */
-export const TradingOrderMineView = observer(function TradingOrderMineView() {
+export const OrderMineView = observer(function OrderMineView() {
   const signedIn = AuthService.to().isLoggedIn;
   return (
     <section className="own-orders-block" aria-label="سفارشات فعال من">
