@@ -1,12 +1,6 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
 import { type AppHarness, startApp } from "./support/app";
 
-interface Logged {
-  path: string;
-  query: Record<string, string>;
-  json: Record<string, string> | null;
-}
-
 const PASSWORD = "Passw0rd!";
 
 describe("registration and sign-in", () => {
@@ -20,14 +14,6 @@ describe("registration and sign-in", () => {
 
   const signInTab = () => app.page.getByRole("tabpanel");
   const red = (text: string) => app.page.locator(".snack-unsuccess", { hasText: text });
-  const requests = async (path: string) => (await app.control(`requests?path=${path}`)) as Logged[];
-
-  async function signIn(username: string, password: string) {
-    const { page } = app;
-    await page.getByTestId("login-username").fill(username);
-    await page.getByTestId("login-password").fill(password);
-    await page.getByTestId("login-submit").click();
-  }
 
   it("registers, confirms the e-mailed code, signs in and reaches the signed-in home", async () => {
     const { page } = app;
@@ -54,11 +40,11 @@ describe("registration and sign-in", () => {
     // Confirming does not sign in: the signed-in home's guard brings the sign-in page, remembering the way back.
     await page.getByTestId("login-username").waitFor();
     expect(decodeURIComponent(page.url())).toContain("then=/home_after_login");
-    await signIn(username, "secret-1");
+    await app.submitLogin(username, "secret-1");
     await page.getByRole("navigation").getByText("کیف پول").waitFor();
     expect(page.url()).toMatch(/#\/home_after_login$/);
 
-    const sent = (await requests("/authentication/login")).map((r) => r.json);
+    const sent = (await app.requests("/authentication/login")).map((r) => r.json);
     expect(sent).toEqual([
       { Username: username, Password: "secret-1", Captcha: expect.any(String), TFA: "" },
     ]);
@@ -70,7 +56,7 @@ describe("registration and sign-in", () => {
   it("shows the server's red text for a wrong password and keeps what was typed", async () => {
     const { page } = app;
     await app.open("/login_register");
-    await signIn("ali@example.com", "not-the-password");
+    await app.submitLogin("ali@example.com", "not-the-password");
     await red("نام کاربری یا رمز عبور اشتباه است.").waitFor();
     await expect(page.getByTestId("login-submit").isEnabled()).resolves.toBe(true);
     await expect(page.getByTestId("login-password").inputValue()).resolves.toBe("not-the-password");
@@ -81,9 +67,9 @@ describe("registration and sign-in", () => {
     await app.open("/login_register");
     await page.getByTestId("login-submit").click();
     await red("لطفا نام کاربری و رمز عبور خود را وارد کنید.").waitFor();
-    await signIn("    ", PASSWORD);
+    await app.submitLogin("    ", PASSWORD);
     await expect(red("لطفا نام کاربری و رمز عبور خود را وارد کنید.").count()).resolves.toBe(2);
-    expect(await requests("/authentication/login")).toEqual([]);
+    expect(await app.requests("/authentication/login")).toEqual([]);
     await expect(signInTab().getByTestId("login-password").inputValue()).resolves.toBe(PASSWORD);
   });
 
@@ -94,7 +80,7 @@ describe("registration and sign-in", () => {
     const { page } = app;
     await app.control("script", { path: "/authentication/login", ...script });
     await app.open("/login_register");
-    await signIn("ali@example.com", PASSWORD);
+    await app.submitLogin("ali@example.com", PASSWORD);
     await page.locator(snack).first().waitFor();
     await expect(page.getByTestId("login-submit").isEnabled()).resolves.toBe(true);
     await expect(page.getByTestId("login-username").inputValue()).resolves.toBe("ali@example.com");
@@ -104,7 +90,7 @@ describe("registration and sign-in", () => {
   it("after signing in with a 'then' page goes there, but never to another site", async () => {
     const { page } = app;
     await app.open(`/login_register?then=${encodeURIComponent("https://evil.example/home_after_login")}`);
-    await signIn("reza@example.com", PASSWORD);
+    await app.submitLogin("reza@example.com", PASSWORD);
     await page.getByRole("navigation").getByText("کیف پول").waitFor();
     expect(page.url()).toMatch(/^http:\/\/127\.0\.0\.1:\d+\/.*#\/home_after_login$/);
   });

@@ -1,10 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { type AppHarness, startApp } from "./support/app";
 
-interface Logged {
-  json: Record<string, string> | null;
-}
-
 describe("forgotten password and the Telegram link", () => {
   let app: AppHarness;
 
@@ -16,17 +12,10 @@ describe("forgotten password and the Telegram link", () => {
 
   const red = (text: string) => app.page.locator(".snack-unsuccess", { hasText: text });
 
-  async function signIn(username: string, password: string) {
-    const { page } = app;
-    await page.getByTestId("login-username").fill(username);
-    await page.getByTestId("login-password").fill(password);
-    await page.getByTestId("login-submit").click();
-  }
-
   it("shows the Telegram code, copies it, and never reports an empty copy", async () => {
     const { page } = app;
     await app.open("/login_register");
-    await signIn("ali@example.com", "Passw0rd!");
+    await app.submitLogin("ali@example.com", "Passw0rd!");
     await page.getByRole("navigation").getByText("کیف پول").waitFor();
     // A first load that gives no readable reply: the page for an inactive link, with an empty code.
     await app.control("script", { path: "/telegram/mine", body: "{}", contentType: "application/json" });
@@ -89,13 +78,13 @@ describe("forgotten password and the Telegram link", () => {
     await page.getByText("رمز عبور شما با موفقیت تغییر کرد.").waitFor();
 
     await page.getByTestId("login-username").waitFor();
-    await signIn(username, "Passw0rd!");
+    await app.submitLogin(username, "Passw0rd!");
     await red("نام کاربری یا رمز عبور اشتباه است.").waitFor();
     await page.getByTestId("login-password").fill("fresh-pass-9");
     await page.getByTestId("login-submit").click();
     await page.getByRole("navigation").getByText("کیف پول").waitFor();
 
-    const forget = (await app.control("requests?path=/authentication/forget")) as Logged[];
+    const forget = await app.requests("/authentication/forget");
     expect(forget.map((r) => r.json)).toEqual([{ Username: username, tfa: "" }]);
   });
 });

@@ -13,12 +13,7 @@ describe("two-factor sign-in and set-up", () => {
   });
   afterAll(() => app.close());
 
-  async function signIn(username: string) {
-    const { page } = app;
-    await page.getByTestId("login-username").fill(username);
-    await page.getByTestId("login-password").fill(PASSWORD);
-    await page.getByTestId("login-submit").click();
-  }
+  const submitLogin = (username: string) => app.submitLogin(username, PASSWORD);
 
   /** Moves to a location the way a typed address does, through the router's guards. */
   async function openHash(location: string) {
@@ -46,7 +41,7 @@ describe("two-factor sign-in and set-up", () => {
   it("passes the two-factor step with the current code; the password never reaches the address or the store", async () => {
     const { page } = app;
     await app.open("/login_register");
-    await signIn("sara@example.com");
+    await submitLogin("sara@example.com");
     await page.getByTestId("tfa-code").waitFor();
     expect(page.url()).toMatch(/#\/verify_tfa$/);
     await page.getByTestId("tfa-code").fill("12");
@@ -70,7 +65,7 @@ describe("two-factor sign-in and set-up", () => {
     await openHash("/home_after_login/wallet/tfa");
     await page.getByTestId("login-username").waitFor();
     expect(decodeURIComponent(page.url())).toContain("then=/home_after_login/wallet/tfa");
-    await signIn("ali@example.com");
+    await submitLogin("ali@example.com");
     await page.getByTestId("tfa-qr").waitFor();
     const secret = (await page.getByTestId("tfa-secret").textContent()) ?? "";
     expect(secret).toMatch(/^[A-Z2-7]{16,}$/);
@@ -99,7 +94,7 @@ describe("two-factor sign-in and set-up", () => {
     const { page } = app;
     await app.control("script", { path: "/tfa/mine", httpStatus: 500, status: 1, text: "خطای سرور" });
     await app.open("/login_register");
-    await signIn("reza@example.com");
+    await submitLogin("reza@example.com");
     await page.getByRole("navigation").getByText("کیف پول").waitFor();
     await openHash("/home_after_login/wallet/tfa");
     await page.getByRole("button", { name: "تلاش مجدد" }).click();

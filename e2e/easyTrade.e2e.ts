@@ -1,11 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { type AppHarness, startApp } from "./support/app";
 
-interface Logged {
-  path: string;
-  json: Record<string, string> | null;
-}
-
 describe("quick trade", () => {
   let app: AppHarness;
 
@@ -14,16 +9,12 @@ describe("quick trade", () => {
     // Frozen markets: the quote the screen shows is the price the trade is checked against.
     await app.control("market/rate", { perSecond: 0 });
     await app.control("hub/rate", { perSecond: 0 });
-    await app.open("/login_register");
+    await app.signIn();
     const { page } = app;
-    await page.getByTestId("login-username").fill("ali@example.com");
-    await page.getByTestId("login-password").fill("Passw0rd!");
-    await page.getByTestId("login-submit").click();
     await page.getByText("خرید و فروش آسان").waitFor();
   });
   afterAll(() => app.close());
 
-  const requests = async (path: string) => (await app.control(`requests?path=${path}`)) as Logged[];
   const field = (id: string) => app.page.getByTestId(id).first();
 
   /** The screen is ready when the coin press's quote has landed and the overlay has gone. */
@@ -61,11 +52,11 @@ describe("quick trade", () => {
     await field("easy-value").fill("200000");
     await expect(field("easy-value").inputValue()).resolves.toBe("200,000");
     await expect(field("easy-amount").inputValue()).resolves.toBe("...");
-    const typed = (await requests("/EasyTrade/price")).length;
+    const typed = (await app.requests("/EasyTrade/price")).length;
     await page.waitForTimeout(1000);
-    expect(await requests("/EasyTrade/price")).toHaveLength(typed);
+    expect(await app.requests("/EasyTrade/price")).toHaveLength(typed);
     await quoted("easy-amount");
-    const quote = (await requests("/EasyTrade/price")).at(-1)!;
+    const quote = (await app.requests("/EasyTrade/price")).at(-1)!;
     expect(quote.json).toEqual({
       ExchangeType: "1",
       Amount: "0.0",
@@ -83,7 +74,7 @@ describe("quick trade", () => {
     await page.getByText("معامله با موفقیت انجام شد.").waitFor();
     await dialog.waitFor({ state: "detached" });
 
-    const [trade] = await requests("/easyTrade/persist");
+    const [trade] = await app.requests("/easyTrade/persist");
     expect(trade!.json).toMatchObject({ YouPay: "200000.0", ExchangeType: "1", OrderType: "2" });
     expect(Number(trade!.json!.YouGet)).toBeCloseTo(Number(amount), 1);
     await expect
@@ -97,14 +88,14 @@ describe("quick trade", () => {
     await field("easy-base-coin").click();
     await expect(field("easy-base-coin").textContent()).resolves.toContain("تتر");
     await settled();
-    const press = (await requests("/EasyTrade/price")).at(-1)!;
+    const press = (await app.requests("/EasyTrade/price")).at(-1)!;
     expect(press.json).toMatchObject({ ExchangeType: "101", EasyTradePriceType: "0" });
     await expect(page.getByTestId("easy-tile-101").getAttribute("aria-pressed")).resolves.toBe("true");
     await expect(page.getByTestId("easy-tile-1").count()).resolves.toBe(0);
 
     await field("easy-amount").fill("0.001");
     await quoted("easy-value");
-    const typed = (await requests("/EasyTrade/price")).at(-1)!;
+    const typed = (await app.requests("/EasyTrade/price")).at(-1)!;
     expect(typed.json).toMatchObject({ ExchangeType: "101", Amount: "0.001", EasyTradePriceType: "1" });
     const value = Number((await field("easy-value").inputValue()).replaceAll(",", ""));
     expect(value).toBeGreaterThan(30);
@@ -119,11 +110,11 @@ describe("quick trade", () => {
     await expect(field("easy-base-coin").textContent()).resolves.toContain("تومان");
     await field("easy-value").fill("300000000");
     await quoted("easy-amount");
-    const sent = (await requests("/easyTrade/persist")).length;
+    const sent = (await app.requests("/easyTrade/persist")).length;
     await page.getByRole("button", { name: "خرید", exact: true }).last().click();
     await page.getByText("مقدار وارد شده بیشتر از موجودی شماست.").waitFor();
     await expect(page.getByTestId("easy-confirm").count()).resolves.toBe(0);
-    expect(await requests("/easyTrade/persist")).toHaveLength(sent);
+    expect(await app.requests("/easyTrade/persist")).toHaveLength(sent);
   });
 
   it("a server failure on the trade shows the server's message and keeps the dialog's buttons", async () => {

@@ -1,11 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { type AppHarness, startApp } from "./support/app";
 
-interface Logged {
-  path: string;
-  json: Record<string, string> | null;
-}
-
 describe("asset dashboard", () => {
   let app: AppHarness;
 
@@ -37,16 +32,12 @@ describe("asset dashboard", () => {
       exchangeType: "2",
       orderType: "1",
     });
-    await app.open("/login_register");
+    await app.signIn();
     const { page } = app;
-    await page.getByTestId("login-username").fill("ali@example.com");
-    await page.getByTestId("login-password").fill("Passw0rd!");
-    await page.getByTestId("login-submit").click();
     await page.getByText("خرید و فروش آسان").waitFor();
   });
   afterAll(() => app.close());
 
-  const requests = async (path: string) => (await app.control(`requests?path=${path}`)) as Logged[];
   const order = (symbol: string) => app.page.locator(".my-order", { hasText: symbol });
 
   it("opens from the menu with the user's figures, the asset chart and the open orders of every market", async () => {
@@ -59,7 +50,7 @@ describe("asset dashboard", () => {
       /^\d+(\.\d)? هزار تتر~\d+(\.\d)? (میلیون|میلیارد) تومان$/,
     );
     await page.getByTestId("asset-chart").locator("canvas").first().waitFor();
-    expect((await requests("/dashboard/chart")).at(-1)?.json).toEqual({ TimeFrame: "30" });
+    expect((await app.requests("/dashboard/chart")).at(-1)?.json).toEqual({ TimeFrame: "30" });
 
     await order("USDT/IRT").waitFor();
     await expect(order("USDT/IRT").locator(".my-order-figure").allTextContents()).resolves.toEqual([
@@ -76,7 +67,7 @@ describe("asset dashboard", () => {
     const { page } = app;
     await page.getByRole("button", { name: "1Y" }).click();
     await expect
-      .poll(async () => (await requests("/dashboard/chart")).at(-1)?.json)
+      .poll(async () => (await app.requests("/dashboard/chart")).at(-1)?.json)
       .toEqual({ TimeFrame: "365" });
     await expect
       .poll(() => page.getByRole("button", { name: "1Y" }).getAttribute("aria-pressed"))
@@ -90,7 +81,7 @@ describe("asset dashboard", () => {
     await page.getByTestId("cancel-order").getByRole("button", { name: "تایید" }).click();
     await order("BTC/IRT").waitFor({ state: "detached" });
     await expect(order("USDT/IRT").count()).resolves.toBe(1);
-    expect((await requests("/order/cancel")).at(-1)?.json).toMatchObject({
+    expect((await app.requests("/order/cancel")).at(-1)?.json).toMatchObject({
       exchangeType: "2",
       orderType: "1",
     });

@@ -1,11 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { type AppHarness, startApp } from "./support/app";
 
-interface Logged {
-  path: string;
-  json: Record<string, string> | null;
-}
-
 const TRADING = "/home_after_login/dashboard_after_login/trading";
 const digits = (text: string | null) => Number((text ?? "").replace(/[^\d.]/g, ""));
 
@@ -16,11 +11,8 @@ describe("trading on the order book", () => {
     app = await startApp();
     // Frozen makers: a resting order stays resting, and the best ask stays where it was read.
     await app.control("market/rate", { perSecond: 0 });
-    await app.open("/login_register");
+    await app.signIn();
     const { page } = app;
-    await page.getByTestId("login-username").fill("ali@example.com");
-    await page.getByTestId("login-password").fill("Passw0rd!");
-    await page.getByTestId("login-submit").click();
     await page.getByText("خرید و فروش آسان").waitFor();
     await page.evaluate((path) => {
       window.location.hash = `#${path}`;
@@ -29,7 +21,6 @@ describe("trading on the order book", () => {
   });
   afterAll(() => app.close());
 
-  const requests = async (path: string) => (await app.control(`requests?path=${path}`)) as Logged[];
   const buyForm = () => app.page.getByTestId("buy-form");
   const balance = async () => digits(await buyForm().getByTestId("buy-balance").textContent());
 
@@ -56,7 +47,7 @@ describe("trading on the order book", () => {
     await page.getByText("سفارش شما با موفقیت ثبت شد.").waitFor();
     await dialog.waitFor({ state: "detached" });
 
-    const sent = (await requests("/order/persist")).map((r) => r.json);
+    const sent = (await app.requests("/order/persist")).map((r) => r.json);
     expect(sent).toHaveLength(2);
     expect(sent[1]).toEqual({
       youGet: "1.5",
@@ -85,20 +76,20 @@ describe("trading on the order book", () => {
     await row.waitFor({ state: "detached" });
     await page.getByText("هیچ سفارش فعالی برای این بازار ندارید").waitFor();
     await expect.poll(balance).toBe(250_000_000);
-    const [cancel] = await requests("/order/cancel");
+    const [cancel] = await app.requests("/order/cancel");
     expect(cancel!.json).toMatchObject({ exchangeType: "1", orderType: "2" });
   });
 
   it("refuses empty input with the form's message and sends nothing", async () => {
     const { page } = app;
-    const sent = (await requests("/order/persist")).length;
+    const sent = (await app.requests("/order/persist")).length;
     await buyForm().getByRole("textbox", { name: "مقدار" }).fill("");
     await buyForm().getByRole("textbox", { name: "مقدار" }).pressSequentially("ab.");
     await expect(buyForm().getByRole("textbox", { name: "مقدار" }).inputValue()).resolves.toBe(".");
     await buyForm().getByRole("button", { name: "خرید" }).click();
     await page.getByText("لطفا در وارد کردن داده دقت کنید").waitFor();
     await expect(page.getByTestId("trading-confirm").count()).resolves.toBe(0);
-    expect(await requests("/order/persist")).toHaveLength(sent);
+    expect(await app.requests("/order/persist")).toHaveLength(sent);
   });
 });
 
@@ -117,7 +108,7 @@ describe("trading as a guest", () => {
     await page.getByTestId("bids").getByTestId("book-row").first().waitFor();
     await page.getByTestId("asks").getByTestId("book-row").first().waitFor();
     await page.getByText("هیچ سفارش فعالی برای این بازار ندارید").waitFor();
-    const logged = (await app.control("requests")) as Logged[];
+    const logged = await app.requests();
     expect(logged.filter((r) => r.path.startsWith("/order/") || r.path === "/wallet/balance")).toEqual([]);
     await page.getByRole("button", { name: "ورود / ثبت نام" }).click();
     await page.getByTestId("login-username").waitFor();

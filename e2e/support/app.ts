@@ -3,6 +3,13 @@ import { SETTING_DEFAULTS } from "../../src/core/config/settings";
 import { startStandin } from "../../standin/server";
 import { startStaticServer } from "./staticServer";
 
+/** A request as the stand-in logged it. */
+export interface LoggedRequest {
+  path: string;
+  query: Record<string, string>;
+  json: Record<string, string> | null;
+}
+
 export interface AppHarness {
   page: Page;
   context: BrowserContext;
@@ -15,6 +22,10 @@ export interface AppHarness {
   control(path: string, body?: unknown): Promise<unknown>;
   /** Opens the app at a hash location ("/home_after_login/wallet"). */
   open(location?: string): Promise<void>;
+  /** The requests the stand-in logged, oldest first: all of them, or those of `path`. */
+  requests(path?: string): Promise<LoggedRequest[]>;
+  /** Types a user name and password into the login screen on show and presses its button; waits for nothing. */
+  submitLogin(username: string, password: string): Promise<void>;
   /** Signs in through the login screen and waits for the signed-in home. */
   signIn(username?: string, password?: string): Promise<void>;
   close(): Promise<void>;
@@ -80,11 +91,19 @@ export async function startApp(options: HarnessOptions = {}): Promise<AppHarness
       opens++;
       await page.goto(`${server.url}/?start=${opens}#${location}`);
     },
-    async signIn(username = "ali@example.com", password = "Passw0rd!") {
-      await harness.open("/login_register");
+    async requests(path) {
+      return (await harness.control(
+        path === undefined ? "requests" : `requests?path=${path}`,
+      )) as LoggedRequest[];
+    },
+    async submitLogin(username, password) {
       await page.getByTestId("login-username").fill(username);
       await page.getByTestId("login-password").fill(password);
       await page.getByTestId("login-submit").click();
+    },
+    async signIn(username = "ali@example.com", password = "Passw0rd!") {
+      await harness.open("/login_register");
+      await harness.submitLogin(username, password);
       await page.getByRole("navigation").getByText("معامله سریع").waitFor();
     },
     async close() {

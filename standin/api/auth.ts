@@ -4,8 +4,7 @@ import type { Exchange } from "../exchange/Exchange";
 import { ExchangeError } from "../exchange/ExchangeError";
 import type { CodeCheck } from "../exchange/OneTimeCodes";
 import { hashPassword } from "../exchange/passwords";
-import type { Profile, User } from "../exchange/Users";
-import { passwordIsRight } from "../exchange/Users";
+import { emptyProfile, passwordIsRight, type User } from "../exchange/Users";
 import { type ApiCall, fieldTexts } from "../http/ApiCall";
 import type { ApiGroup } from "../http/ApiGroup";
 import { envelope, ok, Status } from "../http/envelope";
@@ -84,7 +83,7 @@ export const register: ApiGroup = ({ routes, exchange }) => {
       emailConfirmed: false,
       verified: false,
       feeRate: NEWCOMER_FEE,
-      profile: newcomerProfile(),
+      profile: emptyProfile(0),
     });
     mailEmailCode(user);
     return ok({}, authTexts.registered);
@@ -160,22 +159,4 @@ function knownUser(exchange: Exchange, username: string): User {
 function refuseUnless(check: CodeCheck): void {
   if (check === "accepted") return;
   throw new ExchangeError(check === "expired" ? authTexts.codeExpired : authTexts.codeWrong);
-}
-
-function newcomerProfile(): Profile {
-  return {
-    fullName: null,
-    nameStatus: 0,
-    nationalityCode: null,
-    nationalityCodeStatus: 0,
-    mobile: null,
-    mobileStatus: 0,
-    phone: null,
-    phoneStatus: 0,
-    emailStatus: 0,
-    address: null,
-    addressStatus: 0,
-    postalCode: null,
-    uploadFileStatus: 0,
-  };
 }

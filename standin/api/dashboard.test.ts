@@ -3,6 +3,7 @@ import Big from "big.js";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { seedUsernames } from "../exchange/seedUsers";
 import { type Standin, startStandin } from "../server";
+import { tokenOf } from "../testing";
 import { PriceHistory } from "./dashboard";
 
 let standin: Standin;
@@ -11,14 +12,6 @@ beforeAll(async () => {
   standin = await startStandin({ control: true, hubRatePerSecond: 0, moveRatePerSecond: 0, seed: 3 });
 });
 afterAll(() => standin.close());
-
-async function tokenOf(username: string): Promise<string> {
-  const response = await fetch(`${standin.url}/__standin/token`, {
-    method: "POST",
-    body: JSON.stringify({ username }),
-  });
-  return ((await response.json()) as { token: string }).token;
-}
 
 async function post(path: string, token: string, body: unknown = null) {
   const response = await fetch(`${standin.url}${path}`, {
@@ -43,7 +36,7 @@ function expectedAssets(username: string): Big {
 
 describe("dashboard/info", () => {
   it("values the user's holdings at the markets' last prices, with reals written with a fraction", async () => {
-    const token = await tokenOf(seedUsernames.plain);
+    const token = await tokenOf(standin, seedUsernames.plain);
     const reply = await post("/dashboard/info", token);
     const json = JSON.parse(reply.text);
     expect(json.Status).toBe(2);
@@ -70,7 +63,7 @@ describe("dashboard/info", () => {
   });
 
   it("gives the day's change the sign of the move since the 24-hour open", async () => {
-    const token = await tokenOf(seedUsernames.plain);
+    const token = await tokenOf(standin, seedUsernames.plain);
     const { Data } = JSON.parse((await post("/dashboard/info", token)).text);
     const yesterday = Data.AssetIr - Data.DailyChangeVolume;
     expect(Math.sign(Data.DailyChangePercentage)).toBe(Math.sign(Data.DailyChangeVolume));
@@ -88,7 +81,7 @@ describe("dashboard/chart", () => {
     ["365", 54],
     ["1", 2],
   ])("for %s days gives %i points, today's value last", async (timeFrame, points) => {
-    const token = await tokenOf(seedUsernames.plain);
+    const token = await tokenOf(standin, seedUsernames.plain);
     const [chart, info] = await Promise.all([
       post("/dashboard/chart", token, { TimeFrame: timeFrame }),
       post("/dashboard/info", token),
@@ -99,14 +92,14 @@ describe("dashboard/chart", () => {
   });
 
   it("tells the same past on every request", async () => {
-    const token = await tokenOf(seedUsernames.plain);
+    const token = await tokenOf(standin, seedUsernames.plain);
     const first = await post("/dashboard/chart", token, { TimeFrame: "90" });
     const second = await post("/dashboard/chart", token, { TimeFrame: "90" });
     expect(second.text).toBe(first.text);
   });
 
   it.each(["0", "abc", "-5", "4000"])("refuses the time frame %j with Status 1", async (timeFrame) => {
-    const token = await tokenOf(seedUsernames.plain);
+    const token = await tokenOf(standin, seedUsernames.plain);
     const json = JSON.parse((await post("/dashboard/chart", token, { TimeFrame: timeFrame })).text);
     expect(json.Status).toBe(1);
   });

@@ -3,6 +3,7 @@ import Big from "big.js";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { seedUsernames } from "../exchange/seedUsers";
 import { type Standin, startStandin } from "../server";
+import { tokenOf } from "../testing";
 import { coveringPrice, minimumOf } from "./easyTrade";
 
 let standin: Standin;
@@ -11,11 +12,7 @@ const ali = seedUsernames.plain;
 
 beforeAll(async () => {
   standin = await startStandin({ control: true, hubRatePerSecond: 0, moveRatePerSecond: 0, seed: 5 });
-  const response = await fetch(`${standin.url}/__standin/token`, {
-    method: "POST",
-    body: JSON.stringify({ username: ali }),
-  });
-  token = ((await response.json()) as { token: string }).token;
+  token = await tokenOf(standin, ali);
 });
 afterAll(() => standin.close());
 

@@ -3,6 +3,7 @@ import { afterAll, beforeAll, describe, expect, it, vi } from "vitest";
 import { orderTexts } from "../exchange/OrderDesk";
 import { seedUsernames } from "../exchange/seedUsers";
 import { type Standin, startStandin } from "../server";
+import { tokenOf } from "../testing";
 
 let standin: Standin;
 let token: string;
@@ -10,11 +11,7 @@ const ali = seedUsernames.plain;
 
 beforeAll(async () => {
   standin = await startStandin({ control: true, hubRatePerSecond: 0, moveRatePerSecond: 0, seed: 7 });
-  const response = await fetch(`${standin.url}/__standin/token`, {
-    method: "POST",
-    body: JSON.stringify({ username: ali }),
-  });
-  token = ((await response.json()) as { token: string }).token;
+  token = await tokenOf(standin, ali);
 });
 afterAll(() => standin.close());
 

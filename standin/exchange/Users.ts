@@ -21,6 +21,25 @@ export interface Profile {
   uploadFileStatus: VerificationStatus;
 }
 
+/** The profile of a user who has sent nothing for verification; `emailStatus` 2 once the address is confirmed. */
+export function emptyProfile(emailStatus: VerificationStatus): Profile {
+  return {
+    fullName: null,
+    nameStatus: 0,
+    nationalityCode: null,
+    nationalityCodeStatus: 0,
+    mobile: null,
+    mobileStatus: 0,
+    phone: null,
+    phoneStatus: 0,
+    emailStatus,
+    address: null,
+    addressStatus: 0,
+    postalCode: null,
+    uploadFileStatus: 0,
+  };
+}
+
 export interface User {
   id: number;
   /** The e-mail address the user signs in with. */

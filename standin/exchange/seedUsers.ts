@@ -1,5 +1,5 @@
 import Big from "big.js";
-import type { Profile } from "./Users";
+import { emptyProfile, type Profile } from "./Users";
 
 export const HOUSE = "house";
 
@@ -39,22 +39,6 @@ const confirmedProfile = (fullName: string, code: string, mobile: string, phone:
   addressStatus: 2,
   postalCode: "1968653111",
   uploadFileStatus: 2,
-});
-
-const emptyProfile = (emailStatus: 0 | 2): Profile => ({
-  fullName: null,
-  nameStatus: 0,
-  nationalityCode: null,
-  nationalityCodeStatus: 0,
-  mobile: null,
-  mobileStatus: 0,
-  phone: null,
-  phoneStatus: 0,
-  emailStatus,
-  address: null,
-  addressStatus: 0,
-  postalCode: null,
-  uploadFileStatus: 0,
 });
 
 export const userSeeds: UserSeed[] = [

@@ -5,6 +5,7 @@ import { afterAll, afterEach, beforeAll, describe, expect, it } from "vitest";
 import { WebSocket } from "ws";
 import { seedUsernames } from "../exchange/seedUsers";
 import { HUB_PATH, type Standin, startStandin } from "../server";
+import { tokenOf } from "../testing";
 
 const RS = "\u001e";
 type Message = {
@@ -172,12 +173,7 @@ describe("OrderHub", () => {
   });
 
   it("sends a user's own orders to that user's connections only", async () => {
-    const { token } = await (
-      await fetch(`${standin.url}/__standin/token`, {
-        method: "POST",
-        body: JSON.stringify({ username: seedUsernames.plain }),
-      })
-    ).json();
+    const token = await tokenOf(standin, seedUsernames.plain);
     const user = await connect(token);
     const guest = await connect("guest");
     await user.invoke("GetMyOrdersM", "xyz");

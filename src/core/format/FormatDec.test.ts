@@ -1,5 +1,5 @@
 import Big from "big.js";
-import { type Amount, beautyfi, unbeautyfi } from "./FormatDec";
+import { type Amount, beautyfi, decimalOf, toDecimal, unbeautyfi } from "./FormatDec";
 
 describe("beautyfi", () => {
   it.each<[string, Amount, number, string]>([
@@ -73,5 +73,23 @@ describe("unbeautyfi", () => {
   it("reads back exactly what beautyfi wrote", () => {
     const amount = new Big("98765432.12345678");
     expect(unbeautyfi(beautyfi(amount, 8)).eq(amount)).toBe(true);
+  });
+});
+
+describe("decimalOf and toDecimal", () => {
+  it.each<[number, string]>([
+    [0.1, "0.1"],
+    [0.1 + 0.2, "0.30000000000000004"],
+    [25000, "25000"],
+    [1e-7, "1e-7"],
+    [-2.5, "-2.5"],
+  ])("%s reads as the decimal %s", (value, text) => {
+    expect(decimalOf(value).eq(text)).toBe(true);
+    expect(toDecimal(value)?.eq(text)).toBe(true);
+  });
+
+  it.each([Number.NaN, Number.POSITIVE_INFINITY])("%s: decimalOf throws, toDecimal gives null", (value) => {
+    expect(() => decimalOf(value)).toThrow();
+    expect(toDecimal(value)).toBeNull();
   });
 });

@@ -9,11 +9,19 @@ const NUMBER_TEXT = /^[+-]?(\d+\.?\d*|\.\d+)(e[+-]?\d+)?$/i;
 /** Far more places than any coin has; keeps a bad argument from asking big.js for millions of digits. */
 const MAX_PLACES = 100;
 
-/** A double becomes the decimal of its shortest round-trip text, so 0.1 + 0.2 is 0.30000000000000004. */
+/**
+ * A finite double as the decimal of its shortest round-trip text: 0.1 stays 0.1, not its binary neighbour,
+ * and 0.1 + 0.2 is 0.30000000000000004. NaN and the infinities throw.
+ */
+export function decimalOf(value: number): Big {
+  return new Big(String(value));
+}
+
+/** An amount as a decimal; null for NaN and the infinities. */
 export function toDecimal(value: Amount): Big | null {
   if (typeof value !== "number") return value;
   if (!Number.isFinite(value)) return null;
-  return new Big(String(value));
+  return decimalOf(value);
 }
 
 function wholePlaces(places: number): number {

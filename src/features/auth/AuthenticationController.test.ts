@@ -1,4 +1,5 @@
-import { envelope, world } from "./testing";
+import { envelope } from "../../test/replies";
+import { world } from "./testing";
 
 describe("AuthenticationController", () => {
   it("sends a sign-in without a two-factor code with TFA as the empty text, and forwards a given one", async () => {

@@ -1,5 +1,6 @@
+import { envelope, OFFLINE } from "../../test/replies";
 import { AuthenticationProvider } from "./AuthenticationProvider";
-import { envelope, FakePostRequest, OFFLINE } from "./testing";
+import { FakePostRequest } from "./testing";
 
 function provider(request: FakePostRequest) {
   return new AuthenticationProvider(() => request);

@@ -1,8 +1,9 @@
 import { reaction } from "mobx";
 import { snackbars } from "../../core/snack/snackbar";
+import { envelope, OFFLINE } from "../../test/replies";
 import { authTexts } from "./authTexts";
 import { LoginState } from "./LoginState";
-import { CAPTCHA, envelope, OFFLINE, type World, world } from "./testing";
+import { CAPTCHA, type World, world } from "./testing";
 
 let w: World;
 

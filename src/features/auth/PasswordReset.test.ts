@@ -1,10 +1,11 @@
 import { snackbars } from "../../core/snack/snackbar";
+import { envelope } from "../../test/replies";
 import { AuthenticationRepository } from "./AuthenticationRepository";
 import { authTexts } from "./authTexts";
 import { ForgotPasswordState } from "./ForgotPasswordState";
 import { ResetPassController } from "./ResetPassController";
 import { ResetPasswordState } from "./ResetPasswordState";
-import { envelope, type World, world } from "./testing";
+import { type World, world } from "./testing";
 
 let w: World;
 const shown = () => snackbars.items.map((s) => s.text);

@@ -1,7 +1,8 @@
 import { snackbars } from "../../core/snack/snackbar";
+import { envelope } from "../../test/replies";
 import { authTexts } from "./authTexts";
 import { RegisterState } from "./RegisterState";
-import { envelope, type World, world } from "./testing";
+import { type World, world } from "./testing";
 
 let w: World;
 

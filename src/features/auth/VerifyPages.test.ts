@@ -1,7 +1,8 @@
 import { snackbars } from "../../core/snack/snackbar";
+import { envelope } from "../../test/replies";
 import { AuthenticationRepository } from "./AuthenticationRepository";
 import { authTexts } from "./authTexts";
-import { CAPTCHA, envelope, type World, world } from "./testing";
+import { CAPTCHA, type World, world } from "./testing";
 import { VerifyEmailController } from "./VerifyEmailController";
 import { VerifyEmailState } from "./VerifyEmailState";
 import { VerifyTFAController } from "./VerifyTFAController";

@@ -4,8 +4,9 @@ import { MemoryPlainStorage } from "../../core/platform/PlainStorage";
 import { MemorySecretStorage } from "../../core/platform/SecretStorage";
 import { registry } from "../../core/registry/Registry";
 import type { HttpResponse } from "../../core/request/HttpResponse";
-import { FAILURE_BODY, type PostOptions, Request } from "../../core/request/Request";
+import { type PostOptions, Request } from "../../core/request/Request";
 import { KeyValueStore } from "../../core/store/KeyValueStore";
+import { OFFLINE } from "../../test/replies";
 import { ProfileService } from "../profile/ProfileService";
 import { WalletController } from "../wallet/WalletController";
 import { AuthenticationController } from "./AuthenticationController";
@@ -14,16 +15,6 @@ import type { PostRequest } from "./PostRequest";
 import type { ScreenNavigator } from "./ScreenNavigator";
 
 export const CAPTCHA = "#QwErTy@abcdef123456";
-
-/** What the request layer hands back when the device has no connection. */
-export const OFFLINE: HttpResponse = { status: 200, body: FAILURE_BODY, madeOnDevice: true };
-
-export function envelope(status: number, data: unknown = {}, text = "پیام"): HttpResponse {
-  return {
-    status: 200,
-    body: JSON.stringify({ Data: data, Message: { Type: "x", Text: text }, Status: status }),
-  };
-}
 
 export interface Sent {
   path: string;

@@ -2,12 +2,12 @@ import { observer } from "mobx-react-lite";
 import { definePage } from "../../app/routes/PageEntry";
 import { registry } from "../../core/registry/Registry";
 import { LoadingWidget } from "../../shared/LoadingWidget";
+import { PullToRefresh } from "../../shared/PullToRefresh";
 import { ExchangeInfoView } from "../market/ExchangeInfoView";
 import { AuthDashBinding, AuthDashController } from "../profile/AuthDashController";
 import { ProfileService } from "../profile/ProfileService";
 import { PublicController } from "../reference/PublicController";
 import { AuthenticationBanner } from "./AuthenticationBanner";
-import { PullToRefresh } from "./PullToRefresh";
 import "./dashboard.css";
 
 /**

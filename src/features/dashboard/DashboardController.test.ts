@@ -1,5 +1,5 @@
 import { registry } from "../../core/registry/Registry";
-import { envelope, ScriptedServer, settle } from "../order/testing/ScriptedServer";
+import { envelope, ScriptedServer, settle } from "../../test/ScriptedServer";
 import { DashboardController } from "./DashboardController";
 import { chartJson, infoJson } from "./testing/dashboardJson";
 

@@ -1,9 +1,9 @@
 import { act, render, screen, waitFor, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { registry } from "../../core/registry/Registry";
+import { envelope, ScriptedServer, settle } from "../../test/ScriptedServer";
 import { marketWorld } from "../market/testing/marketWorld";
 import { orderJson, ordersReply } from "../order/testing/orderJson";
-import { envelope, ScriptedServer, settle } from "../order/testing/ScriptedServer";
 import { closeAllModals } from "../trading/dialogs/showModal";
 import DashboardPage from "./DashboardPage";
 import { chartJson, infoJson } from "./testing/dashboardJson";

@@ -3,11 +3,11 @@ import { useState } from "react";
 import { definePage } from "../../app/routes/PageEntry";
 import { registry } from "../../core/registry/Registry";
 import { LoadingPage } from "../../shared/LoadingPage";
+import { PullToRefresh } from "../../shared/PullToRefresh";
 import { DashboardBinding } from "./DashboardBinding";
 import { DashboardController } from "./DashboardController";
 import { DashboardFigures } from "./DashboardFigures";
 import { MyOrders } from "./MyOrders";
-import { PullToRefresh } from "./PullToRefresh";
 import "./dashboard.css";
 
 /** Shown in place of the loading page once the figures could not be loaded: a retry, not a wait for ever. */

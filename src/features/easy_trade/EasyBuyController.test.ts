@@ -1,6 +1,7 @@
 import type { HttpResponse } from "../../core/request/HttpResponse";
 import { ResponseModel } from "../../core/request/ResponseModel";
 import { snackbars } from "../../core/snack/snackbar";
+import { envelope, OFFLINE } from "../../test/replies";
 import { replaceCurrencies, replaceMarkets } from "../reference/referenceTables";
 import type { OrderMineModel } from "../stream/models/OrderMineModel";
 import {
@@ -14,10 +15,8 @@ import {
 import type { OrderSideValue } from "./EasyTradePriceType";
 import {
   balanceOf,
-  envelope,
   fillTables,
   minimum,
-  OFFLINE,
   quote,
   ScriptedPost,
   ScriptedWallet,
@@ -125,9 +124,9 @@ describe("coin press", () => {
   it("ends waiting with 0.0 when the quote fails and the minimum is unreadable", async () => {
     const { form, post } = make();
     void form.pressedToken(1);
-    post.answer(PRICE, envelope({}, 1, "خطا"));
+    post.answer(PRICE, envelope(1, {}, "خطا"));
     await settle();
-    post.answer(INFO, envelope({}, 2));
+    post.answer(INFO, envelope(2, {}, ""));
     await settle();
     expect(form.pricePerText).toBe("0.0");
     expect(form.minAmount).toBe("0");
@@ -264,7 +263,7 @@ describe("typing and the quote pause", () => {
   });
 
   it.each([
-    ["a failed reply", envelope({}, 1, "خطا")],
+    ["a failed reply", envelope(1, {}, "خطا")],
     ["a reply made on the device", OFFLINE],
     ["a quote of another market", quote(2, 999)],
   ])("after %s the form stops waiting, stays unready and shows no figure", async (_, reply) => {
@@ -405,7 +404,7 @@ describe("submit", () => {
     expect(form.canSubmit).toBe(true);
     void form.submit();
     const asked = wallet.asked.length;
-    confirmations[1]!.close(replyOf(envelope({}, 2)));
+    confirmations[1]!.close(replyOf(envelope(2, {}, "")));
     await settle();
     expect(wallet.asked).toHaveLength(asked + 1);
     expect(form.canSubmit).toBe(false);

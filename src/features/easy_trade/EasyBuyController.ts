@@ -3,8 +3,8 @@ import { makeAutoObservable, runInAction } from "mobx";
 import type { AuthService } from "../../core/auth/AuthService";
 import { beautyTextField } from "../../core/format/beautyTextField";
 import { beautyfi, toDecimal, unbeautyfi } from "../../core/format/FormatDec";
-import { DecodeError } from "../../core/json/DecodeError";
 import type { ResponseModel } from "../../core/request/ResponseModel";
+import { readData } from "../../core/request/readData";
 import { snackWarning } from "../../core/snack/snackbar";
 import { getBasePrcs, getDesPrcs } from "../reference/marketLookups";
 import type { ExchangeTypeModel } from "../reference/models/ExchangeTypeModel";
@@ -67,17 +67,6 @@ function withDeadline<T>(work: Promise<T>, ms: number): Promise<T | null> {
     };
     work.then(settle, () => settle(null));
   });
-}
-
-/** `Data` read with `read`; nothing when the reply or its data is missing or unreadable. */
-function dataOf<T>(reply: ResponseModel | null, read: (json: unknown) => T): T | null {
-  if (!reply) return null;
-  try {
-    return read(reply.data);
-  } catch (error) {
-    if (error instanceof DecodeError) return null;
-    throw error;
-  }
 }
 
 /** A decimal as a field shows it before regrouping: plain digits, never an exponent. */
@@ -246,14 +235,14 @@ export class EasyBuyController {
       QUOTE_DEADLINE_MS,
     );
     if (!this.owns(turn, id)) return;
-    const quote = priceReply?.status === 2 ? dataOf(priceReply, EasyTradeQuote.fromJson) : null;
+    const quote = priceReply?.status === 2 ? readData(priceReply, EasyTradeQuote.fromJson) : null;
     runInAction(() => {
       if (quote?.exchangeType === id) this.pricePerReal = toDecimal(quote.priceOf(this.orderType));
     });
 
     const infoReply = await withDeadline(this.deps.trading.info(id, this.orderType), QUOTE_DEADLINE_MS);
     if (!this.owns(turn, id)) return;
-    const minimum = dataOf(infoReply, EasyTradeMinimum.fromJson);
+    const minimum = readData(infoReply, EasyTradeMinimum.fromJson);
     runInAction(() => {
       const price = this.pricePerReal ?? new Big(0);
       if (minimum?.exchangeType === id) {
@@ -536,7 +525,7 @@ export class EasyBuyController {
       QUOTE_DEADLINE_MS,
     );
     if (!this.owns(turn, market)) return;
-    const quote = reply?.status === 2 ? dataOf(reply, EasyTradeQuote.fromJson) : null;
+    const quote = reply?.status === 2 ? readData(reply, EasyTradeQuote.fromJson) : null;
     runInAction(() => {
       // A failed quote, and one for another market, leave the form unready but never waiting.
       if (quote?.exchangeType !== market) {

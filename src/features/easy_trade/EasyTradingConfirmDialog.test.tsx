@@ -1,5 +1,6 @@
 import { act, cleanup, fireEvent, render, screen } from "@testing-library/react";
 import { ResponseModel } from "../../core/request/ResponseModel";
+import { envelope, OFFLINE } from "../../test/replies";
 import { replaceCurrencies, replaceMarkets } from "../reference/referenceTables";
 import { OrderMineModel } from "../stream/models/OrderMineModel";
 import type { ConfirmResult } from "./EasyBuyController";
@@ -9,10 +10,10 @@ import {
   EasyTradingConfirmDialogHost,
   easyTradingConfirmDialog,
 } from "./EasyTradingConfirmDialog";
-import { envelope, fillTables, OFFLINE } from "./testing";
+import { fillTables } from "./testing";
 
-const SUCCESS = ResponseModel.fromResponse(envelope({}, 2))!;
-const FAILED = ResponseModel.fromResponse(envelope({}, 1, "خطا"))!;
+const SUCCESS = ResponseModel.fromResponse(envelope(2, {}, ""))!;
+const FAILED = ResponseModel.fromResponse(envelope(1, {}, "خطا"))!;
 const UNKNOWN = ResponseModel.fromResponse(OFFLINE)!;
 
 function order(orderType = 2, market = 2, amount = 0.5, price = 2_500_000_000, value = 1_250_000_000) {

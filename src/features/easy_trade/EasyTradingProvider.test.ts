@@ -1,6 +1,7 @@
 import Big from "big.js";
+import { envelope } from "../../test/replies";
 import { EasyTradingProvider } from "./EasyTradingProvider";
-import { envelope, ScriptedPost } from "./testing";
+import { ScriptedPost } from "./testing";
 
 function make() {
   const post = new ScriptedPost();
@@ -74,7 +75,7 @@ describe("quick-trade provider bodies", () => {
   it("keeps a reply made on the device marked as such", async () => {
     const { post, provider } = make();
     const reply = provider.persist(1, 1, 1, 1, 1, 2);
-    post.answer("easyTrade/persist", { ...envelope({}, -1), madeOnDevice: true });
+    post.answer("easyTrade/persist", { ...envelope(-1, {}, ""), madeOnDevice: true });
     await expect(reply).resolves.toMatchObject({ status: -1, madeOnDevice: true });
   });
 });

@@ -1,15 +1,19 @@
 import { observer } from "mobx-react-lite";
 import { useCallback, useRef, useState } from "react";
 import { AuthService } from "../../core/auth/AuthService";
+import { dismissKeyboard } from "../../shared/dismissKeyboard";
+import { PullIndicator } from "../../shared/PullToRefresh";
 import { TitledAppBar } from "../../shared/TitledAppBar";
+import { usePullToRefresh } from "../../shared/usePullToRefresh";
 import { animateScroll } from "./animateScroll";
-import { dismissKeyboard } from "./dismissKeyboard";
 import { EasyTrading } from "./EasyTrading";
 import { EasyTradingConfirmDialogHost } from "./EasyTradingConfirmDialog";
 import { EasyTradingScreenController } from "./EasyTradingScreenController";
 import { easyTradeTexts } from "./easyTradeTexts";
-import { usePullToRefresh } from "./usePullToRefresh";
 import "./easy_trade.css";
+
+/** The refresh indicator stays this long: the refresh itself only rebuilds the form, at once. */
+const REFRESH_SHOWN_MS = 10;
 
 /** The toggle between the toman and the USDT markets; it names the base coin in use. */
 const BaseCoinToggle = observer(function BaseCoinToggle({ screen }: { screen: EasyTradingScreenController }) {
@@ -35,8 +39,10 @@ export const EasyTradingView = observer(function EasyTradingView() {
     const element = page.current;
     if (element) animateScroll(element, "y", element.scrollHeight, 2000);
   }, []);
-  const refresh = useCallback(() => screen.refresh(), [screen]);
-  const { pulled, refreshing } = usePullToRefresh(page, refresh);
+  const pull = usePullToRefresh(page, () => {
+    screen.refresh();
+    return new Promise((shown) => setTimeout(shown, REFRESH_SHOWN_MS));
+  });
 
   return (
     <div className="easy-trading">
@@ -51,11 +57,7 @@ export const EasyTradingView = observer(function EasyTradingView() {
         }
       />
       <div className="easy-scroll" ref={page} data-testid="easy-scroll">
-        {pulled > 0 || refreshing ? (
-          <div className="easy-pull" style={{ height: refreshing ? 40 : pulled }} aria-hidden="true">
-            <span className="spinner small" />
-          </div>
-        ) : null}
+        <PullIndicator {...pull} />
         <div style={{ height: 20 }} />
         <div className="easy-tab-box">
           <EasyTrading screen={screen} onQuote={scrollToEnd} />

@@ -3,8 +3,9 @@ import { MemoryPlainStorage } from "../../core/platform/PlainStorage";
 import { MemorySecretStorage } from "../../core/platform/SecretStorage";
 import type { HttpResponse } from "../../core/request/HttpResponse";
 import { MessageModel } from "../../core/request/MessageModel";
-import { FAILURE_BODY, type PostOptions } from "../../core/request/Request";
+import type { PostOptions } from "../../core/request/Request";
 import { KeyValueStore } from "../../core/store/KeyValueStore";
+import { envelope } from "../../test/replies";
 import { CurrencyTypeModel } from "../reference/models/CurrencyTypeModel";
 import { ExchangeTypeModel } from "../reference/models/ExchangeTypeModel";
 import { replaceCurrencies, replaceMarkets } from "../reference/referenceTables";
@@ -55,21 +56,12 @@ export class ScriptedPost implements PostRequest {
 
 const answered = new WeakSet<SentPost>();
 
-export function envelope(data: unknown, status = 2, text = ""): HttpResponse {
-  return {
-    status: 200,
-    body: JSON.stringify({ Data: data, Message: { Type: "x", Text: text }, Status: status }),
-  };
-}
-
-export const OFFLINE: HttpResponse = { status: 200, body: FAILURE_BODY, madeOnDevice: true };
-
 export function quote(exchangeType: number, buyPrice: number, sellPrice = buyPrice): HttpResponse {
-  return envelope({ ExchangeType: exchangeType, BuyPrice: buyPrice, SellPrice: sellPrice });
+  return envelope(2, { ExchangeType: exchangeType, BuyPrice: buyPrice, SellPrice: sellPrice }, "");
 }
 
 export function minimum(exchangeType: number, min: number): HttpResponse {
-  return envelope({ ExchangeType: exchangeType, Min: min });
+  return envelope(2, { ExchangeType: exchangeType, Min: min }, "");
 }
 
 /** Markets 1 (USDT in toman), 2 (BTC in toman), 3 (ETH in toman), 101 (BTC in USDT), 102 (ETH in USDT). */

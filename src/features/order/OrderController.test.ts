@@ -1,6 +1,5 @@
-import { registry } from "../../core/registry/Registry";
-import { Request } from "../../core/request/Request";
 import { snackbars } from "../../core/snack/snackbar";
+import { envelope, freshServer, type ScriptedServer, settle } from "../../test/ScriptedServer";
 import {
   NO_MORE_RECORDS,
   OrderController,
@@ -9,18 +8,13 @@ import {
 } from "./OrderController";
 import { OrderRepository } from "./OrderRepository";
 import { orderJson, ordersReply } from "./testing/orderJson";
-import { envelope, ScriptedServer, settle } from "./testing/ScriptedServer";
 
 const page = (from: number, count: number) => Array.from({ length: count }, (_, i) => orderJson(from + i));
 
 let server: ScriptedServer;
 
 beforeEach(() => {
-  registry.reset();
-  Request.resetWarning();
-  snackbars.items = [];
-  vi.spyOn(console, "warn").mockImplementation(() => {});
-  server = new ScriptedServer().install();
+  server = freshServer();
 });
 
 function started(): OrderController {

@@ -1,8 +1,6 @@
-import { registry } from "../../core/registry/Registry";
-import { Request } from "../../core/request/Request";
 import { snackbars } from "../../core/snack/snackbar";
+import { envelope, freshServer, type ScriptedServer } from "../../test/ScriptedServer";
 import { OrderProvider } from "./OrderProvider";
-import { envelope, ScriptedServer } from "./testing/ScriptedServer";
 
 const order = {
   Id: 9,
@@ -20,11 +18,7 @@ let server: ScriptedServer;
 const provider = new OrderProvider();
 
 beforeEach(() => {
-  registry.reset();
-  Request.resetWarning();
-  snackbars.items = [];
-  vi.spyOn(console, "warn").mockImplementation(() => {});
-  server = new ScriptedServer().install();
+  server = freshServer();
 });
 
 describe("OrderProvider bodies", () => {

@@ -2,7 +2,7 @@ import { Routes } from "../../app/routes/Routes";
 import { navigation } from "../../core/navigation/Navigation";
 import { registry } from "../../core/registry/Registry";
 import { registerAuth } from "../../test/fakeServices";
-import { envelope, ScriptedServer } from "../order/testing/ScriptedServer";
+import { envelope, ScriptedServer } from "../../test/ScriptedServer";
 import { StreamProvider } from "../stream/StreamProvider";
 import { AuthDashBinding, AuthDashController } from "./AuthDashController";
 

@@ -1,10 +1,11 @@
 import { registry } from "../../core/registry/Registry";
 import { Request } from "../../core/request/Request";
+import { OFFLINE } from "../../test/replies";
 import { GeneralBinding } from "./GeneralBinding";
 import { GeneralController } from "./GeneralController";
 import { GeneralProvider } from "./GeneralProvider";
 import { GeneralRepository } from "./GeneralRepository";
-import { FakeRequest, OFFLINE, ok } from "./testDoubles";
+import { FakeRequest, ok } from "./testDoubles";
 import { feeJson, reply } from "./testFixtures";
 
 function controllerWith(request: FakeRequest): GeneralController {

@@ -1,11 +1,12 @@
 import { autorun } from "mobx";
 import { FAILURE_BODY } from "../../core/request/Request";
+import { OFFLINE } from "../../test/replies";
 import type { ExchangeChangesModel } from "../stream/models/ExchangeChangesModel";
 import { PublicController } from "./PublicController";
 import { CURRENCY_TYPE_KEY, EXCHANGE_TYPE_KEY, NETWORK_TYPE_KEY, PublicProvider } from "./PublicProvider";
 import { PublicRepository } from "./PublicRepository";
 import { CURRENCY_TYPE_FA, EXCHANGE_TYPE_FA, replaceCurrencies, replaceMarkets } from "./referenceTables";
-import { FakeRequest, MemoryStore, OFFLINE, ok } from "./testDoubles";
+import { FakeRequest, MemoryStore, ok } from "./testDoubles";
 import { currencyJson, listsReply, marketJson, networkJson, reply } from "./testFixtures";
 
 const CURRENCIES = listsReply(

@@ -1,9 +1,6 @@
 import type { HttpResponse } from "../../core/request/HttpResponse";
-import { FAILURE_BODY } from "../../core/request/Request";
+import { OFFLINE } from "../../test/replies";
 import type { GetRequest, ReferenceStore } from "./PublicProvider";
-
-/** What the request layer hands back when the device has no connection. */
-export const OFFLINE: HttpResponse = { status: 200, body: FAILURE_BODY, madeOnDevice: true };
 
 export function ok(json: unknown, status = 200): HttpResponse {
   return { status, body: JSON.stringify(json) };

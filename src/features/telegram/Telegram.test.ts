@@ -1,4 +1,5 @@
-import { envelope, FakePostRequest, OFFLINE } from "../auth/testing";
+import { envelope, OFFLINE } from "../../test/replies";
+import { FakePostRequest } from "../auth/testing";
 import { TelegramController } from "./TelegramController";
 import { TelegramProvider } from "./TelegramProvider";
 import { TelegramRepository } from "./TelegramRepository";

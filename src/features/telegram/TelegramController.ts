@@ -1,5 +1,6 @@
 import { makeAutoObservable, runInAction } from "mobx";
 import type { ResponseModel } from "../../core/request/ResponseModel";
+import { readData } from "../../core/request/readData";
 import { TelegramMineModel } from "./models/TelegramMineModel";
 import { TelegramRepository } from "./TelegramRepository";
 
@@ -20,7 +21,7 @@ export class TelegramController {
   async mine(): Promise<void> {
     this.deactiveLoading = true;
     const reply = await this.repository.mine();
-    const model = reply?.status === 2 ? readMine(reply) : null;
+    const model = reply?.status === 2 ? readData(reply, TelegramMineModel.fromJson) : null;
     runInAction(() => {
       if (model) {
         this.isActivate = model.isActivate;
@@ -32,14 +33,5 @@ export class TelegramController {
 
   persist(deactive: boolean): Promise<ResponseModel | null> {
     return this.repository.persist(deactive);
-  }
-}
-
-function readMine(reply: ResponseModel): TelegramMineModel | null {
-  try {
-    return TelegramMineModel.fromJson(reply.data);
-  } catch (error) {
-    console.warn("Telegram link state not readable", error);
-    return null;
   }
 }

@@ -1,5 +1,6 @@
 import { snackbars } from "../../core/snack/snackbar";
-import { envelope, FakePostRequest, OFFLINE } from "../auth/testing";
+import { envelope, OFFLINE } from "../../test/replies";
+import { FakePostRequest } from "../auth/testing";
 import { TFAController } from "./TFAController";
 import { TFAProvider } from "./TFAProvider";
 import { TFARepository } from "./TFARepository";

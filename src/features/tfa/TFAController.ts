@@ -1,5 +1,6 @@
 import { makeAutoObservable, runInAction } from "mobx";
 import type { ResponseModel } from "../../core/request/ResponseModel";
+import { readData } from "../../core/request/readData";
 import { TfaMineModel } from "./models/TfaMineModel";
 import { TFARepository } from "./TFARepository";
 
@@ -36,7 +37,7 @@ export class TFAController {
   async mine(): Promise<void> {
     this.laoding = true;
     const reply = await this.repository.mine();
-    const model = reply?.status === 2 ? readMine(reply) : null;
+    const model = reply?.status === 2 ? readData(reply, TfaMineModel.fromJson) : null;
     runInAction(() => {
       if (reply && model) {
         this._response = reply;
@@ -54,14 +55,5 @@ export class TFAController {
 
   persist(deactive: boolean, code: string, messageCode: string): Promise<ResponseModel | null> {
     return this.repository.persist(deactive, code, messageCode);
-  }
-}
-
-function readMine(reply: ResponseModel): TfaMineModel | null {
-  try {
-    return TfaMineModel.fromJson(reply.data);
-  } catch (error) {
-    console.warn("two-factor state not readable", error);
-    return null;
   }
 }

@@ -1,9 +1,9 @@
 import type Big from "big.js";
 import { makeAutoObservable } from "mobx";
-import { beautyfi, unbeautyfi } from "../../core/format/FormatDec";
+import { beautyfi, decimalOf, unbeautyfi } from "../../core/format/FormatDec";
 import { OrderMineModel } from "../stream/models/OrderMineModel";
 import type { BalanceModel } from "../wallet/models/BalanceModel";
-import { decimalOf, divide, exactReal } from "./decimal";
+import { divide, exactReal } from "./decimal";
 
 export type OrderSide = "buy" | "sell";
 export type FormField = "amount" | "price" | "value";

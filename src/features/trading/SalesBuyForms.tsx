@@ -2,7 +2,7 @@ import * as Tabs from "@radix-ui/react-tabs";
 import { useState } from "react";
 import { argb, gColor } from "../../app/theme/colors";
 import { ColoredTabBar } from "../../shared/ColoredTabBar";
-import { dismissKeyboard } from "./BookList";
+import { dismissKeyboard } from "../../shared/dismissKeyboard";
 import { BuyForm, SellForm } from "./OrderForm";
 
 type Tab = "buy" | "sell";

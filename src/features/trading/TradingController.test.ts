@@ -1,23 +1,17 @@
-import { registry } from "../../core/registry/Registry";
-import { Request } from "../../core/request/Request";
-import { snackbars } from "../../core/snack/snackbar";
+import { envelope, freshServer, type ScriptedServer, settle } from "../../test/ScriptedServer";
 import { OrderRepository } from "../order/OrderRepository";
 import { orderJson } from "../order/testing/orderJson";
-import { envelope, ScriptedServer, settle } from "../order/testing/ScriptedServer";
+import { balanceJson } from "../wallet/testing";
 import { WalletRepository } from "../wallet/WalletRepository";
 import { TradingController } from "./TradingController";
-import { balanceJson, FakeTradingAuth, FakeTradingStream } from "./testing";
+import { FakeTradingAuth, FakeTradingStream } from "./testing";
 
 let server: ScriptedServer;
 let auth: FakeTradingAuth;
 let stream: FakeTradingStream;
 
 beforeEach(() => {
-  registry.reset();
-  Request.resetWarning();
-  snackbars.items = [];
-  vi.spyOn(console, "warn").mockImplementation(() => {});
-  server = new ScriptedServer().install();
+  server = freshServer();
   auth = new FakeTradingAuth();
   stream = new FakeTradingStream();
 });

@@ -1,9 +1,9 @@
 import { makeAutoObservable, runInAction } from "mobx";
 import { AuthService } from "../../core/auth/AuthService";
 import { realToText } from "../../core/format/realToText";
-import { DecodeError } from "../../core/json/DecodeError";
 import { registry } from "../../core/registry/Registry";
 import type { ResponseModel } from "../../core/request/ResponseModel";
+import { readData } from "../../core/request/readData";
 import { BestPriceModel } from "../order/models/BestPriceModel";
 import { OrderRepository } from "../order/OrderRepository";
 import { StreamProvider } from "../stream/StreamProvider";
@@ -206,11 +206,6 @@ export class TradingController {
 
 /** Best prices of another market than the one asked for, or of an unreadable shape, count as no reply. */
 function readBestPrices(reply: ResponseModel, market: number): BestPriceModel | null {
-  try {
-    const prices = BestPriceModel.fromJson(reply.data);
-    return prices.exchangeType === market ? prices : null;
-  } catch (error) {
-    if (error instanceof DecodeError) return null;
-    throw error;
-  }
+  const prices = readData(reply, BestPriceModel.fromJson);
+  return prices?.exchangeType === market ? prices : null;
 }

@@ -4,17 +4,17 @@ import { registry } from "../../core/registry/Registry";
 import { Request } from "../../core/request/Request";
 import { snackbars } from "../../core/snack/snackbar";
 import { registerAuth } from "../../test/fakeServices";
+import { envelope, ScriptedServer } from "../../test/ScriptedServer";
 import { orderJson } from "../order/testing/orderJson";
-import { envelope, ScriptedServer } from "../order/testing/ScriptedServer";
 import { CurrencyTypeModel } from "../reference/models/CurrencyTypeModel";
 import { ExchangeTypeModel } from "../reference/models/ExchangeTypeModel";
 import { replaceCurrencies, replaceMarkets } from "../reference/referenceTables";
 import { StreamProvider } from "../stream/StreamProvider";
+import { balanceJson } from "../wallet/testing";
 import { closeAllModals } from "./dialogs/showModal";
 import { INPUT_INVALID, OVER_BALANCE } from "./OrderFormState";
 import { TradingBinding } from "./TradingBinding";
 import { TradingView } from "./TradingView";
-import { balanceJson } from "./testing";
 
 const level = (i: number, over: Record<string, unknown> = {}) => ({
   Id: i,
@@ -164,6 +164,16 @@ describe("order forms", () => {
     await mount();
     fireEvent.change(buyField("مقدار"), { target: { value: "1a2-b" } });
     expect((buyField("مقدار") as HTMLInputElement).value).toBe("12");
+  });
+
+  it("a tap beside the controls takes the focus off a field, a tap on a field keeps it", async () => {
+    await mount();
+    const field = buyField("مقدار");
+    field.focus();
+    fireEvent.click(field);
+    expect(document.activeElement).toBe(field);
+    fireEvent.click(screen.getByTestId("trading-page").querySelector(".trading-header")!);
+    expect(document.activeElement).not.toBe(field);
   });
 
   it.each([

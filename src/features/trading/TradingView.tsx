@@ -1,15 +1,16 @@
 import { observer } from "mobx-react-lite";
-import { useCallback, useState } from "react";
+import { useCallback, useRef, useState } from "react";
 import { Routes } from "../../app/routes/Routes";
 import { AuthService } from "../../core/auth/AuthService";
 import { navigation } from "../../core/navigation/Navigation";
 import { safeThen } from "../../core/navigation/safeThen";
+import { PullToRefresh } from "../../shared/PullToRefresh";
+import { useBlurOnBackgroundTap } from "../../shared/useBlurOnBackgroundTap";
 import { CURRENCY_TYPE_FA, EXCHANGE_TYPE_FA } from "../reference/referenceTables";
 import { StreamProvider } from "../stream/StreamProvider";
 import { BuysOrders } from "./BuysOrders";
 import { MarketPickerSheet } from "./MarketPickerSheet";
 import { OrderMineView } from "./OrderMineView";
-import { PullToRefresh } from "./PullToRefresh";
 import { SalesBuyForms } from "./SalesBuyForms";
 import { SalesOrders } from "./SalesOrders";
 import { TradingController } from "./TradingController";
@@ -75,6 +76,8 @@ const GuestCover = observer(function GuestCover() {
 export const TradingView = observer(function TradingView() {
   const [picking, setPicking] = useState(false);
   const controller = TradingController.to();
+  const page = useRef<HTMLDivElement>(null);
+  useBlurOnBackgroundTap(page);
   // A row of either side puts its amount and price into both forms.
   const updateBuyParams = useCallback(
     (amount: number, price: number) => controller.takeBookRow(amount, price),
@@ -91,7 +94,7 @@ export const TradingView = observer(function TradingView() {
     void controller.refresh();
   }, [controller]);
   return (
-    <div className="page-frame trading-page" data-testid="trading-page">
+    <div ref={page} className="page-frame trading-page" data-testid="trading-page">
       <PullToRefresh onRefresh={refresh}>
         <Header onPick={() => setPicking(true)} />
         <section className="trading-panel">

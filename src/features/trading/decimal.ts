@@ -1,4 +1,5 @@
 import Big from "big.js";
+import { decimalOf } from "../../core/format/FormatDec";
 
 /**
  * Decimals for the order forms. Quotients are cut toward zero far beyond any coin's places, so that cutting
@@ -7,11 +8,6 @@ import Big from "big.js";
 const Exact = Big();
 Exact.DP = 40;
 Exact.RM = Big.roundDown;
-
-/** A real from a reply as the decimal of its shortest text (0.1 stays 0.1, not its binary neighbour). */
-export function decimalOf(value: number): Big {
-  return new Exact(String(value));
-}
 
 export function divide(dividend: Big, divisor: Big): Big {
   return new Exact(dividend).div(divisor);
@@ -23,6 +19,6 @@ export function divide(dividend: Big, divisor: Big): Big {
  */
 export function exactReal(value: Big): number | null {
   const real = Number(value.toString());
-  if (!Number.isFinite(real) || !new Big(String(real)).eq(value)) return null;
+  if (!Number.isFinite(real) || !decimalOf(real).eq(value)) return null;
   return real;
 }

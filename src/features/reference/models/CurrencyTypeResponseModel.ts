@@ -1,8 +1,8 @@
 import { DecodeError } from "../../../core/json/DecodeError";
 import { asObject, type JsonObject, readInt } from "../../../core/json/decode";
+import { isEmptyData } from "../../../core/json/isEmptyData";
 import { MessageModel } from "../../../core/request/MessageModel";
 import { CurrencyTypeDataModel } from "./CurrencyTypeDataModel";
-import { isEmptyData } from "./emptyData";
 
 /** The reply of "general/currencyType". An empty "Data" gives no data; a missing or null one fails. */
 export class CurrencyTypeResponseModel {

@@ -1,7 +1,7 @@
 import { DecodeError } from "../../../core/json/DecodeError";
 import { asObject, type JsonObject, readInt } from "../../../core/json/decode";
+import { isEmptyData } from "../../../core/json/isEmptyData";
 import { MessageModel } from "../../../core/request/MessageModel";
-import { isEmptyData } from "./emptyData";
 import { NetworkTypeDataModel } from "./NetworkTypeDataModel";
 
 /** The reply of "general/NetworkType". An empty "Data" gives no data; a missing or null one fails. */

@@ -1,10 +1,9 @@
-import Big from "big.js";
 import { observer } from "mobx-react-lite";
 import { useState } from "react";
 import { gColor } from "../../../app/theme/colors";
 import { AuthService } from "../../../core/auth/AuthService";
 import { dashSpacer } from "../../../core/format/dashSpacer";
-import { beautyfi } from "../../../core/format/FormatDec";
+import { beautyfi, decimalOf } from "../../../core/format/FormatDec";
 import { convert } from "../../../core/format/NumberToWords";
 import { getBasePrcs, getBaseTitle, getDesPrcs, getDesTitle } from "../../reference/marketLookups";
 import type { OrderMineModel } from "../../stream/models/OrderMineModel";
@@ -75,7 +74,7 @@ const TradingConfirm = observer(function TradingConfirm({
   const baseTitle = getBaseTitle(market);
   const coins = buy ? order.amount : order.value;
   const worth = buy ? order.value : order.amount;
-  const feeAmount = new Big(String(order.price)).times(String(fee)).times(String(coins));
+  const feeAmount = decimalOf(order.price).times(decimalOf(fee)).times(decimalOf(coins));
   const confirm = () =>
     void state.run(
       () => submit(order.amount, order.price, order.value, order.orderType, order.exchangeType),

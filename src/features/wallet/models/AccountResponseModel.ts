@@ -1,9 +1,13 @@
+import { DecodeError } from "../../../core/json/DecodeError";
 import { asList, asObject, type JsonObject, readInt } from "../../../core/json/decode";
+import { isEmptyData } from "../../../core/json/isEmptyData";
 import { MessageModel } from "../../../core/request/MessageModel";
 import { AccountModel } from "./AccountModel";
-import { isEmptyData } from "./isEmptyData";
 
-/** The reply of "wallet/asset": the rows in the reply's order, none when "Data" is empty. */
+/**
+ * The reply of "wallet/asset": the rows in the reply's order, none when "Data" is null or empty; a missing
+ * "Data" fails.
+ */
 export class AccountResponseModel {
   constructor(
     readonly data: AccountModel[] | null,
@@ -13,8 +17,9 @@ export class AccountResponseModel {
 
   static fromJson(json: unknown): AccountResponseModel {
     const o = asObject(json, "reply");
+    if (!("Data" in o)) throw new DecodeError('"Data" is missing');
     return new AccountResponseModel(
-      isEmptyData(o) ? null : asList(o.Data, '"Data"').map(AccountModel.fromJson),
+      o.Data === null || isEmptyData(o.Data) ? null : asList(o.Data, '"Data"').map(AccountModel.fromJson),
       MessageModel.fromJson(o.Message),
       readInt(o, "Status"),
     );

@@ -1,9 +1,10 @@
+import { DecodeError } from "../../../core/json/DecodeError";
 import { asObject, type JsonObject, readInt } from "../../../core/json/decode";
+import { isEmptyData } from "../../../core/json/isEmptyData";
 import { MessageModel } from "../../../core/request/MessageModel";
 import { BalanceModel } from "./BalanceModel";
-import { isEmptyData } from "./isEmptyData";
 
-/** The reply of "wallet/balance"; an empty "Data" gives no balance. */
+/** The reply of "wallet/balance"; a null or empty "Data" gives no balance, a missing one fails. */
 export class BalanceResponseModel {
   constructor(
     readonly balance: BalanceModel | null,
@@ -13,8 +14,9 @@ export class BalanceResponseModel {
 
   static fromJson(json: unknown): BalanceResponseModel {
     const o = asObject(json, "reply");
+    if (!("Data" in o)) throw new DecodeError('"Data" is missing');
     return new BalanceResponseModel(
-      isEmptyData(o) ? null : BalanceModel.fromJson(o.Data),
+      o.Data === null || isEmptyData(o.Data) ? null : BalanceModel.fromJson(o.Data),
       MessageModel.fromJson(o.Message),
       readInt(o, "Status"),
     );

@@ -1,5 +1,6 @@
-import { registry } from "../../../core/registry/Registry";
-import { Request, type Transport } from "../../../core/request/Request";
+import { registry } from "../core/registry/Registry";
+import { Request, type Transport } from "../core/request/Request";
+import { snackbars } from "../core/snack/snackbar";
 
 export interface SentCall {
   path: string;
@@ -111,6 +112,18 @@ export class ScriptedServer {
       });
     });
   };
+}
+
+/**
+ * A clean start for a test of the request layer: an empty registry, no snackbars, the offline warning not yet
+ * shown and console warnings muted, with a scripted server installed.
+ */
+export function freshServer(): ScriptedServer {
+  registry.reset();
+  Request.resetWarning();
+  snackbars.items = [];
+  vi.spyOn(console, "warn").mockImplementation(() => {});
+  return new ScriptedServer().install();
 }
 
 /** Lets every pending promise chain run. */

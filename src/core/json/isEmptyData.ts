@@ -1,0 +1,7 @@
+import { isObject } from "./decode";
+
+/** A "Data" that holds no entries (an empty text, list or object): several replies read it as no data. */
+export function isEmptyData(value: unknown): boolean {
+  if (typeof value === "string" || Array.isArray(value)) return value.length === 0;
+  return isObject(value) && Object.keys(value).length === 0;
+}
