@@ -114,7 +114,10 @@ export class SignalRHub {
   private accept(socket: WebSocket, id: string, principal: HubPrincipal): void {
     const connection = new HubConnection(id, principal, socket);
     this.connections.push(connection);
-    const ping = setInterval(() => connection.send({ type: MessageType.ping }), this.options.pingIntervalMs);
+    // Nothing but the handshake answer may come first, so pings wait for the handshake.
+    const ping = setInterval(() => {
+      if (connection.ready) connection.send({ type: MessageType.ping });
+    }, this.options.pingIntervalMs);
     ping.unref();
     let buffered = "";
     socket.on("message", (data: RawData) => {
