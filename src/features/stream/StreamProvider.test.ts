@@ -5,6 +5,7 @@ import { registry } from "../../core/registry/Registry";
 import { snackbars } from "../../core/snack/snackbar";
 import { ExchangeChangesModel } from "./models/ExchangeChangesModel";
 import { OrderMineModel } from "./models/OrderMineModel";
+import { StreamResponseModel } from "./models/StreamResponseModel";
 import { type StreamAuth, StreamProvider } from "./StreamProvider";
 
 class FakeAuth implements StreamAuth {
@@ -521,6 +522,80 @@ describe("frames", () => {
     expect(runs).toHaveLength(1);
   });
 
+  it("reads only the newest message of a kind, at its frame", async () => {
+    const frames = new Frames();
+    const { connection } = await started({ frames });
+    const read = vi.spyOn(StreamResponseModel, "fromJson");
+    for (let i = 1; i <= 5; i++) connection.push("GetSellsM", side(1, i));
+    expect(read).not.toHaveBeenCalled();
+    frames.run();
+    expect(read).toHaveBeenCalledTimes(1);
+    read.mockRestore();
+  });
+
+  it.each([
+    [
+      "an unreadable bid side",
+      "GetBuysM",
+      side(1, 3),
+      "{",
+      (p: StreamProvider) => p.streamBuysList.length,
+      3,
+    ],
+    [
+      "a bid side of another market",
+      "GetBuysM",
+      side(1, 3),
+      side(5, 1),
+      (p: StreamProvider) => p.buysTotalCount,
+      13,
+    ],
+    [
+      "an unreadable ask side",
+      "GetSellsInitM",
+      side(1, 2),
+      side(1, 2, { Items: [{ Id: "x" }] }),
+      (p: StreamProvider) => p.streamSellsList.length,
+      2,
+    ],
+    [
+      "unreadable own orders",
+      "GetMyOrdersM",
+      { Items: [order(4, 1)] },
+      { Items: [{ Id: 2 }] },
+      (p: StreamProvider) => p.orderMineHistoryList[0]?.id,
+      4,
+    ],
+    [
+      "unreadable tickers",
+      "GetExchangeChangesM",
+      [ticker(3)],
+      { Data: [] },
+      (p: StreamProvider) => p.exchangeChangesList[0]?.exchangeType,
+      3,
+    ],
+  ])(
+    "%s after a readable one in the same frame leaves the readable one shown",
+    async (_, method, good, bad, shown, expected) => {
+      const frames = new Frames();
+      const { connection, provider } = await started({ frames });
+      connection.push(method, good);
+      connection.push(method, bad);
+      frames.run();
+      expect(shown(provider)).toBe(expected);
+    },
+  );
+
+  it("a side that came for another market is not shown though that market is selected by its frame", async () => {
+    const frames = new Frames();
+    const { auth, connection, provider } = await started({ frames });
+    connection.push("GetBuysM", side(2));
+    auth.market = 2;
+    frames.run();
+    expect(provider.streamBuysList).toEqual([]);
+    expect(provider.streamBuysListLoading).toBe(true);
+  });
+
   it("asks for a new frame after one has run", async () => {
     const frames = new Frames();
     const { connection, provider } = await started({ frames });
@@ -557,6 +632,70 @@ describe("frames", () => {
     vi.unstubAllGlobals();
     expect(raf).toHaveBeenCalledTimes(1);
     expect(provider.streamBuysList).toHaveLength(2);
+  });
+});
+
+describe("pacing the book sides", () => {
+  beforeEach(() => {
+    vi.useFakeTimers();
+  });
+  afterEach(() => {
+    vi.useRealTimers();
+  });
+
+  async function paced() {
+    const frames = new Frames();
+    const hub = new FakeHubClient();
+    const provider = new StreamProvider({
+      hub,
+      auth: () => new FakeAuth(),
+      schedule: frames.schedule,
+      sidePaceMs: 100,
+      now: () => Date.now(),
+    });
+    await provider.doTrading();
+    await settle();
+    return { frames, provider, connection: hub.last };
+  }
+
+  it("shows a side at most once per pace, with its newest state once due", async () => {
+    const { frames, provider, connection } = await paced();
+    connection.push("GetBuysM", side(1, 1));
+    frames.run();
+    await vi.advanceTimersByTimeAsync(30);
+    connection.push("GetBuysM", side(1, 2));
+    connection.push("GetBuysM", side(1, 3));
+    expect(frames.count).toBe(0);
+    await vi.advanceTimersByTimeAsync(69);
+    expect(frames.count).toBe(0);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(frames.count).toBe(1);
+    frames.run();
+    expect(provider.streamBuysList).toHaveLength(3);
+  });
+
+  it("shows one side per frame when both are due, the other in the next frame", async () => {
+    const { frames, provider, connection } = await paced();
+    connection.push("GetBuysM", side(1, 2));
+    connection.push("GetSellsM", side(1, 3));
+    frames.run();
+    const shown = () => [provider.streamBuysList.length, provider.streamSellsList.length];
+    expect(shown().filter((n) => n > 0)).toHaveLength(1);
+    expect(frames.count).toBe(1);
+    frames.run();
+    expect(shown()).toEqual([2, 3]);
+  });
+
+  it("leaves own orders and tickers unpaced", async () => {
+    const { frames, provider, connection } = await paced();
+    connection.push("GetMyOrdersM", { Items: [order(1, 1)] });
+    connection.push("GetExchangeChangesM", [ticker(1)]);
+    frames.run();
+    connection.push("GetMyOrdersM", { Items: [order(2, 1)] });
+    connection.push("GetExchangeChangesM", [ticker(2)]);
+    frames.run();
+    expect(provider.orderMineHistoryList.map((o) => o.id)).toEqual([2]);
+    expect(provider.exchangeChangesList.map((t) => t.exchangeType)).toEqual([2]);
   });
 });
 

@@ -26,15 +26,33 @@ const HUB_METHODS = [
   "GetBuysInitM",
   "GetSellsInitM",
 ] as const;
-const SELLS = new Set(["GetSellsInitM", "GetSellsM"]);
-const BUYS = new Set(["GetBuysInitM", "GetBuysM"]);
-const TICKERS = new Set(["GetExchangeChangesInitM", "GetExchangeChangesM"]);
+/** The lists a message replaces; a snapshot and a push of the same list are one kind. */
+type Kind = "sells" | "buys" | "orders" | "tickers";
+const KINDS: ReadonlyMap<string, Kind> = new Map([
+  ["GetSellsInitM", "sells"],
+  ["GetSellsM", "sells"],
+  ["GetBuysInitM", "buys"],
+  ["GetBuysM", "buys"],
+  ["GetMyOrdersM", "orders"],
+  ["GetExchangeChangesInitM", "tickers"],
+  ["GetExchangeChangesM", "tickers"],
+]);
 /** The subscription argument the hub expects; its value means nothing. */
 const SUBSCRIBE = ["xyz"];
 /** After "Switch", in this order: snapshots of the selected market now, then its pushes. */
 const SNAPSHOTS = ["GetExchangeChangesInitM", "GetSellsInitM", "GetBuysInitM"];
 const SUBSCRIPTIONS = ["GetBuysM", "ShowNotificationM", "GetSellsM", "GetMyOrdersM", "GetExchangeChangesM"];
 const SHOWN_LEVELS = 8;
+/**
+ * Messages of one kind kept for their frame. Only the newest readable one is shown; the older ones are there
+ * for a newest one that turns out unreadable. Bounded, since no frame comes while the app is hidden.
+ */
+const KEPT_PER_KIND = 4;
+/**
+ * How often the app shows a new state of one book side, at most. The hub may push a side every few
+ * milliseconds; ten states a second still read as live, and each one costs a decode and a redraw of its rows.
+ */
+export const BOOK_SIDE_PACE_MS = 100;
 const FIRST_RETRY_MS = 1_000;
 const LAST_RETRY_MS = 30_000;
 
@@ -53,7 +71,12 @@ export interface StreamProviderOptions {
   hub?: HubClient;
   auth?: () => StreamAuth;
   schedule?: FrameScheduler;
+  /** The shortest time between two shown states of one book side; 0 shows one in every frame. */
+  sidePaceMs?: number;
+  now?: () => number;
 }
+
+type Side = "sells" | "buys";
 
 /** What the connection of one start has done so far. */
 interface Start {
@@ -64,13 +87,14 @@ interface Start {
   switched: boolean;
 }
 
-/** Messages read but not yet shown; each kind keeps only its last message. */
-interface Pending {
-  sells?: StreamResponseModel;
-  buys?: StreamResponseModel;
-  orders?: OrderMineModel[];
-  tickers?: ExchangeChangesModel[];
+/** A message as it came, with the market selected when it came; it is read at its frame, if still newest. */
+interface Arrival {
+  text: string;
+  market: number;
 }
+
+/** Messages not yet shown, oldest first. */
+type Pending = Partial<Record<Kind, Arrival[]>>;
 
 /**
  * The app's one connection to the hub "OrderHub" and the lists it keeps current: the selected market's bids and
@@ -95,6 +119,10 @@ export class StreamProvider {
   readonly #hub: HubClient;
   readonly #auth: () => StreamAuth;
   readonly #schedule: FrameScheduler;
+  readonly #sidePaceMs: number;
+  readonly #now: () => number;
+  #sideShownAt: Record<Side, number> = { sells: Number.NEGATIVE_INFINITY, buys: Number.NEGATIVE_INFINITY };
+  #sideWakers: Record<Side, ReturnType<typeof setTimeout> | null> = { sells: null, buys: null };
   #baseUrl: string | null = null;
   #current: Start | null = null;
   #pending: Pending = {};
@@ -108,6 +136,8 @@ export class StreamProvider {
     this.#hub = options.hub ?? new SignalRHubClient();
     this.#auth = options.auth ?? (() => AuthService.to());
     this.#schedule = options.schedule ?? nextFrame;
+    this.#sidePaceMs = options.sidePaceMs ?? 0;
+    this.#now = options.now ?? (() => performance.now());
     makeAutoObservable<StreamProvider, "connection" | "buys" | "sells" | "orders" | "tickers">(this, {
       connection: observableRef,
       buys: observableRef,
@@ -123,7 +153,8 @@ export class StreamProvider {
    * register an instance (or look this up); a lazy entry whose factory calls `to` would call itself.
    */
   static to(): StreamProvider {
-    if (!registry.isRegistered(StreamProvider)) registry.put(StreamProvider, new StreamProvider());
+    if (!registry.isRegistered(StreamProvider))
+      registry.put(StreamProvider, new StreamProvider({ sidePaceMs: BOOK_SIDE_PACE_MS }));
     return registry.find(StreamProvider);
   }
 
@@ -439,50 +470,102 @@ export class StreamProvider {
     this.#retryTimer = null;
   }
 
-  /** A message that is not JSON or not of its model is dropped: nothing changes and nothing is shown. */
+  /**
+   * A notification is shown at once. A list message waits for the next frame undecoded: on a busy feed a newer
+   * one of its kind usually replaces it first, and reading it would have been wasted.
+   */
   #message(method: string, message: string): void {
-    try {
-      this.#read(method, message);
-    } catch (error) {
-      if (!(error instanceof DecodeError)) throw error;
-    }
-  }
-
-  #read(method: string, message: string): void {
     if (method === "ShowNotificationM") {
-      snackSuccess(readText(asObject(parseJson(message), "notification"), "Text"));
-    } else if (method === "GetMyOrdersM") {
-      this.#queue({ orders: OrderMineResponseModel.fromJson(parseJson(message)).data ?? [] });
-    } else if (TICKERS.has(method)) {
-      this.#queue({ tickers: asList(parseJson(message), "tickers").map(ExchangeChangesModel.fromJson) });
-    } else if (SELLS.has(method) || BUYS.has(method)) {
-      const side = StreamResponseModel.fromJson(parseJson(message));
-      if (side.exchangeType !== this.#auth().getExchangeType()) return;
-      this.#queue(SELLS.has(method) ? { sells: side } : { buys: side });
+      dropUnreadable(() => snackSuccess(readText(asObject(parseJson(message), "notification"), "Text")));
+      return;
     }
+    const kind = KINDS.get(method);
+    if (kind) this.#queue(kind, { text: message, market: this.#auth().getExchangeType() });
   }
 
-  #queue(update: Pending): void {
-    Object.assign(this.#pending, update);
+  #queue(kind: Kind, arrival: Arrival): void {
+    const arrivals = this.#pending[kind] ?? [];
+    this.#pending[kind] = arrivals;
+    if (arrivals.push(arrival) > KEPT_PER_KIND) arrivals.shift();
+    this.#wake(kind);
+  }
+
+  /**
+   * Asks for the frame that shows `kind`: the next one, or for a book side not yet due the first one after its
+   * pace; frames before that would have nothing to show.
+   */
+  #wake(kind: Kind): void {
+    if (kind !== "sells" && kind !== "buys") {
+      this.#requestFrame();
+      return;
+    }
+    const wait = this.#sideShownAt[kind] + this.#sidePaceMs - this.#now();
+    if (wait <= 0) {
+      this.#requestFrame();
+      return;
+    }
+    if (this.#sideWakers[kind]) return;
+    this.#sideWakers[kind] = setTimeout(() => {
+      this.#sideWakers[kind] = null;
+      this.#requestFrame();
+    }, wait);
+  }
+
+  #requestFrame(): void {
     if (this.#frameRequested) return;
     this.#frameRequested = true;
     this.#schedule(() => this.#flush());
   }
 
+  /**
+   * Moves back to `#pending` the book sides that are not due: one shown less than the pace ago, and when both
+   * are due, the one shown more recently, so that one frame redraws one side.
+   */
+  #holdBackSides(pending: Pending, now: number): Side[] {
+    if (this.#sidePaceMs <= 0) return [];
+    const waiting = (["sells", "buys"] as const).filter((side) => pending[side]);
+    waiting.sort((a, b) => this.#sideShownAt[a] - this.#sideShownAt[b]);
+    const due = waiting.find((side) => now - this.#sideShownAt[side] >= this.#sidePaceMs);
+    const held = waiting.filter((side) => side !== due);
+    for (const side of held) {
+      this.#pending[side] = pending[side];
+      delete pending[side];
+    }
+    return held;
+  }
+
   #flush(): void {
     this.#frameRequested = false;
-    const { sells, buys, orders, tickers } = this.#pending;
+    const pending = this.#pending;
     this.#pending = {};
-    // The market may have changed while the side waited for its frame.
+    const now = this.#now();
+    const held = this.#holdBackSides(pending, now);
+    // A side shows only for the market selected both when it came and now: the market may have changed while
+    // it waited for its frame.
     const market = this.#auth().getExchangeType();
+    const readSide = ({ text, market: selected }: Arrival) => {
+      const side = StreamResponseModel.fromJson(parseJson(text));
+      return side.exchangeType === selected && side.exchangeType === market ? side : null;
+    };
+    const sells = newestReadable(pending.sells, readSide);
+    const buys = newestReadable(pending.buys, readSide);
+    const orders = newestReadable(
+      pending.orders,
+      ({ text }) => OrderMineResponseModel.fromJson(parseJson(text)).data ?? [],
+    );
+    const tickers = newestReadable(pending.tickers, ({ text }) =>
+      asList(parseJson(text), "tickers").map(ExchangeChangesModel.fromJson),
+    );
     runInAction(() => {
-      if (sells && sells.exchangeType === market) {
+      if (sells) {
+        this.#sideShownAt.sells = now;
         this.sells = sells.items;
         this.sellsAmount = sells.amountFooter;
         this.sellsCount = sells.totalCount;
         this.sellsLoading = false;
       }
-      if (buys && buys.exchangeType === market) {
+      if (buys) {
+        this.#sideShownAt.buys = now;
         this.buys = buys.items;
         this.buysValue = buys.valueFooter;
         this.buysCount = buys.totalCount;
@@ -497,7 +580,36 @@ export class StreamProvider {
         this.tickersLoading = false;
       }
     });
+    for (const side of held) this.#wake(side);
   }
+}
+
+/** A message that is not JSON or not of its model is dropped: nothing changes and nothing is shown. */
+function dropUnreadable(read: () => void): void {
+  try {
+    read();
+  } catch (error) {
+    if (!(error instanceof DecodeError)) throw error;
+  }
+}
+
+/**
+ * What the newest of `arrivals` gives, or if it is unreadable or refused (null), the one before it, and so on:
+ * the result had each message been read when it came and the unreadable ones dropped.
+ */
+function newestReadable<T>(
+  arrivals: readonly Arrival[] = [],
+  read: (arrival: Arrival) => T | null,
+): T | undefined {
+  for (let i = arrivals.length - 1; i >= 0; i--) {
+    try {
+      const value = read(arrivals[i]!);
+      if (value !== null) return value;
+    } catch (error) {
+      if (!(error instanceof DecodeError)) throw error;
+    }
+  }
+  return undefined;
 }
 
 /** A hub that answers with an error, or throws at once, must not keep the next invocations from going out. */
