@@ -8,7 +8,7 @@ import { ProfileService } from "../features/profile/ProfileService";
 import { ProfileServiceProvider } from "../features/profile/ProfileServiceProvider";
 import { ProfileServiceRepository } from "../features/profile/ProfileServiceRepository";
 import { PublicBinding } from "../features/reference/PublicBinding";
-import { BOOK_SIDE_PACE_MS, StreamProvider } from "../features/stream/StreamProvider";
+import { BOOK_PACE_MS, StreamProvider } from "../features/stream/StreamProvider";
 import { WalletController } from "../features/wallet/WalletController";
 import { WalletProvider } from "../features/wallet/WalletProvider";
 import { WalletRepository } from "../features/wallet/WalletRepository";
@@ -37,5 +37,5 @@ export function initialBinding(): void {
     .onInit();
   new PublicBinding((rows) => registry.find(StreamProvider).setExchangeChangesList(rows)).dependencies();
   registry.put(WalletController, new WalletController(new WalletRepository(new WalletProvider())));
-  registry.put(StreamProvider, new StreamProvider({ sidePaceMs: BOOK_SIDE_PACE_MS }));
+  registry.put(StreamProvider, new StreamProvider({ bookPaceMs: BOOK_PACE_MS }));
 }

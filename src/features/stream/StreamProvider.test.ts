@@ -635,7 +635,7 @@ describe("frames", () => {
   });
 });
 
-describe("pacing the book sides", () => {
+describe("pacing the book", () => {
   beforeEach(() => {
     vi.useFakeTimers();
   });
@@ -650,20 +650,22 @@ describe("pacing the book sides", () => {
       hub,
       auth: () => new FakeAuth(),
       schedule: frames.schedule,
-      sidePaceMs: 100,
+      bookPaceMs: 100,
       now: () => Date.now(),
     });
     await provider.doTrading();
     await settle();
-    return { frames, provider, connection: hub.last };
+    const shown = () => [provider.streamBuysList.length, provider.streamSellsList.length];
+    return { frames, provider, connection: hub.last, shown };
   }
 
-  it("shows a side at most once per pace, with its newest state once due", async () => {
-    const { frames, provider, connection } = await paced();
+  it("shows the book at most once per pace, with the newest state of each side once due", async () => {
+    const { frames, connection, shown } = await paced();
     connection.push("GetBuysM", side(1, 1));
     frames.run();
     await vi.advanceTimersByTimeAsync(30);
     connection.push("GetBuysM", side(1, 2));
+    connection.push("GetSellsM", side(1, 4));
     connection.push("GetBuysM", side(1, 3));
     expect(frames.count).toBe(0);
     await vi.advanceTimersByTimeAsync(69);
@@ -671,19 +673,21 @@ describe("pacing the book sides", () => {
     await vi.advanceTimersByTimeAsync(1);
     expect(frames.count).toBe(1);
     frames.run();
-    expect(provider.streamBuysList).toHaveLength(3);
+    expect(shown()).toEqual([3, 4]);
   });
 
-  it("shows one side per frame when both are due, the other in the next frame", async () => {
-    const { frames, provider, connection } = await paced();
+  it("holds the book back in a frame that shows other lists", async () => {
+    const { frames, provider, connection, shown } = await paced();
+    connection.push("GetBuysM", side(1, 1));
+    frames.run();
     connection.push("GetBuysM", side(1, 2));
-    connection.push("GetSellsM", side(1, 3));
+    connection.push("GetMyOrdersM", { Items: [order(1, 1)] });
     frames.run();
-    const shown = () => [provider.streamBuysList.length, provider.streamSellsList.length];
-    expect(shown().filter((n) => n > 0)).toHaveLength(1);
-    expect(frames.count).toBe(1);
+    expect(provider.orderMineHistoryList).toHaveLength(1);
+    expect(shown()).toEqual([1, 0]);
+    await vi.advanceTimersByTimeAsync(100);
     frames.run();
-    expect(shown()).toEqual([2, 3]);
+    expect(shown()).toEqual([2, 0]);
   });
 
   it("leaves own orders and tickers unpaced", async () => {

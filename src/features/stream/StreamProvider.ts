@@ -49,10 +49,11 @@ const SHOWN_LEVELS = 8;
  */
 const KEPT_PER_KIND = 4;
 /**
- * How often the app shows a new state of one book side, at most. The hub may push a side every few
- * milliseconds; ten states a second still read as live, and each one costs a decode and a redraw of its rows.
+ * The shortest time between two shown states of the book. The hub may push a side every few milliseconds; ten
+ * states a second still read as live, and each one costs a decode and a redraw of its rows. Both sides are
+ * redrawn in the same frame: most of a frame's cost comes with its first changed row.
  */
-export const BOOK_SIDE_PACE_MS = 100;
+export const BOOK_PACE_MS = 100;
 const FIRST_RETRY_MS = 1_000;
 const LAST_RETRY_MS = 30_000;
 
@@ -71,12 +72,11 @@ export interface StreamProviderOptions {
   hub?: HubClient;
   auth?: () => StreamAuth;
   schedule?: FrameScheduler;
-  /** The shortest time between two shown states of one book side; 0 shows one in every frame. */
-  sidePaceMs?: number;
+  /** The shortest time between two shown states of the book; 0 shows one in every frame. */
+  bookPaceMs?: number;
+  /** The clock of the pace, in milliseconds. */
   now?: () => number;
 }
-
-type Side = "sells" | "buys";
 
 /** What the connection of one start has done so far. */
 interface Start {
@@ -119,10 +119,10 @@ export class StreamProvider {
   readonly #hub: HubClient;
   readonly #auth: () => StreamAuth;
   readonly #schedule: FrameScheduler;
-  readonly #sidePaceMs: number;
+  readonly #bookPaceMs: number;
   readonly #now: () => number;
-  #sideShownAt: Record<Side, number> = { sells: Number.NEGATIVE_INFINITY, buys: Number.NEGATIVE_INFINITY };
-  #sideWakers: Record<Side, ReturnType<typeof setTimeout> | null> = { sells: null, buys: null };
+  #bookShownAt = Number.NEGATIVE_INFINITY;
+  #bookWaker: ReturnType<typeof setTimeout> | null = null;
   #baseUrl: string | null = null;
   #current: Start | null = null;
   #pending: Pending = {};
@@ -136,7 +136,7 @@ export class StreamProvider {
     this.#hub = options.hub ?? new SignalRHubClient();
     this.#auth = options.auth ?? (() => AuthService.to());
     this.#schedule = options.schedule ?? nextFrame;
-    this.#sidePaceMs = options.sidePaceMs ?? 0;
+    this.#bookPaceMs = options.bookPaceMs ?? 0;
     this.#now = options.now ?? (() => performance.now());
     makeAutoObservable<StreamProvider, "connection" | "buys" | "sells" | "orders" | "tickers">(this, {
       connection: observableRef,
@@ -154,7 +154,7 @@ export class StreamProvider {
    */
   static to(): StreamProvider {
     if (!registry.isRegistered(StreamProvider))
-      registry.put(StreamProvider, new StreamProvider({ sidePaceMs: BOOK_SIDE_PACE_MS }));
+      registry.put(StreamProvider, new StreamProvider({ bookPaceMs: BOOK_PACE_MS }));
     return registry.find(StreamProvider);
   }
 
@@ -471,8 +471,8 @@ export class StreamProvider {
   }
 
   /**
-   * A notification is shown at once. A list message waits for the next frame undecoded: on a busy feed a newer
-   * one of its kind usually replaces it first, and reading it would have been wasted.
+   * A notification is shown at once. A list message waits undecoded for the frame that shows it: on a busy feed
+   * a newer one of its kind usually replaces it first, and reading it would have been wasted.
    */
   #message(method: string, message: string): void {
     if (method === "ShowNotificationM") {
@@ -491,22 +491,18 @@ export class StreamProvider {
   }
 
   /**
-   * Asks for the frame that shows `kind`: the next one, or for a book side not yet due the first one after its
-   * pace; frames before that would have nothing to show.
+   * Asks for the frame that shows `kind`: the next one, or for a book side before the book is due the first one
+   * after its pace; frames before that would have nothing to show.
    */
   #wake(kind: Kind): void {
-    if (kind !== "sells" && kind !== "buys") {
-      this.#requestFrame();
-      return;
-    }
-    const wait = this.#sideShownAt[kind] + this.#sidePaceMs - this.#now();
+    const wait = isBookSide(kind) ? this.#bookShownAt + this.#bookPaceMs - this.#now() : 0;
     if (wait <= 0) {
       this.#requestFrame();
       return;
     }
-    if (this.#sideWakers[kind]) return;
-    this.#sideWakers[kind] = setTimeout(() => {
-      this.#sideWakers[kind] = null;
+    if (this.#bookWaker) return;
+    this.#bookWaker = setTimeout(() => {
+      this.#bookWaker = null;
       this.#requestFrame();
     }, wait);
   }
@@ -517,29 +513,12 @@ export class StreamProvider {
     this.#schedule(() => this.#flush());
   }
 
-  /**
-   * Moves back to `#pending` the book sides that are not due: one shown less than the pace ago, and when both
-   * are due, the one shown more recently, so that one frame redraws one side.
-   */
-  #holdBackSides(pending: Pending, now: number): Side[] {
-    if (this.#sidePaceMs <= 0) return [];
-    const waiting = (["sells", "buys"] as const).filter((side) => pending[side]);
-    waiting.sort((a, b) => this.#sideShownAt[a] - this.#sideShownAt[b]);
-    const due = waiting.find((side) => now - this.#sideShownAt[side] >= this.#sidePaceMs);
-    const held = waiting.filter((side) => side !== due);
-    for (const side of held) {
-      this.#pending[side] = pending[side];
-      delete pending[side];
-    }
-    return held;
-  }
-
   #flush(): void {
     this.#frameRequested = false;
     const pending = this.#pending;
     this.#pending = {};
     const now = this.#now();
-    const held = this.#holdBackSides(pending, now);
+    if (now - this.#bookShownAt < this.#bookPaceMs) this.#holdBack(pending);
     // A side shows only for the market selected both when it came and now: the market may have changed while
     // it waited for its frame.
     const market = this.#auth().getExchangeType();
@@ -556,16 +535,15 @@ export class StreamProvider {
     const tickers = newestReadable(pending.tickers, ({ text }) =>
       asList(parseJson(text), "tickers").map(ExchangeChangesModel.fromJson),
     );
+    if (sells || buys) this.#bookShownAt = now;
     runInAction(() => {
       if (sells) {
-        this.#sideShownAt.sells = now;
         this.sells = sells.items;
         this.sellsAmount = sells.amountFooter;
         this.sellsCount = sells.totalCount;
         this.sellsLoading = false;
       }
       if (buys) {
-        this.#sideShownAt.buys = now;
         this.buys = buys.items;
         this.buysValue = buys.valueFooter;
         this.buysCount = buys.totalCount;
@@ -580,8 +558,22 @@ export class StreamProvider {
         this.tickersLoading = false;
       }
     });
-    for (const side of held) this.#wake(side);
   }
+
+  /** Book sides not yet due wait for the frame that their pace allows. */
+  #holdBack(pending: Pending): void {
+    for (const side of ["sells", "buys"] as const) {
+      const arrivals = pending[side];
+      if (!arrivals) continue;
+      this.#pending[side] = arrivals;
+      delete pending[side];
+      this.#wake(side);
+    }
+  }
+}
+
+function isBookSide(kind: Kind): boolean {
+  return kind === "sells" || kind === "buys";
 }
 
 /** A message that is not JSON or not of its model is dropped: nothing changes and nothing is shown. */
