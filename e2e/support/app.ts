@@ -44,7 +44,7 @@ export async function startApp(options: HarnessOptions = {}): Promise<AppHarness
     guestToken: SETTING_DEFAULTS.HUB_GUEST_TOKEN,
   });
   const env = { text: `API=${standin.url}\nBASE_URL=${standin.url}\n` as string | null };
-  const server = await startStaticServer("dist", () => env.text);
+  const server = await startStaticServer(process.env.E2E_DIST || "dist", () => env.text);
   const browser = await chromium.launch({
     executablePath: process.env.CHROMIUM_PATH || "/usr/bin/chromium",
     args: [

@@ -1,0 +1,41 @@
+/**
+ * The reply `Status` values the app acts on. The server's meanings, except `deviceFailure`, which the request
+ * layer writes itself when a call's outcome is unknown (no connection, unreadable reply, rate limit).
+ */
+export const ReplyStatus = {
+  deviceFailure: -1,
+  /** One of the session statuses (0, 4, 5, 6): the request layer reports them and shows nothing. */
+  session0: 0,
+  failure: 1,
+  success: 2,
+  /** At sign-in: the e-mail is not confirmed; at the start of a crypto withdrawal: the two-factor step. */
+  needsStep: 3,
+  session4: 4,
+  session5: 5,
+  session6: 6,
+  /** At sign-in: a two-factor code is required. */
+  tfaRequired: 7,
+  /** The client is too old: the request layer opens the update dialog. */
+  oldVersion: 8,
+} as const;
+
+export type ReplyStatusValue = (typeof ReplyStatus)[keyof typeof ReplyStatus];
+
+const SESSION_STATUSES: ReadonlySet<unknown> = new Set([
+  ReplyStatus.session0,
+  ReplyStatus.session4,
+  ReplyStatus.session5,
+  ReplyStatus.session6,
+]);
+
+/** Whether a reply (or its status) says the call succeeded. */
+export function succeeded(reply: { status: number } | number | null | undefined): boolean {
+  if (reply === null || reply === undefined) return false;
+  const status = typeof reply === "number" ? reply : reply.status;
+  return status === ReplyStatus.success;
+}
+
+/** Whether a status is one of the session statuses the request layer hands to its callback. */
+export function isSessionStatus(status: unknown): boolean {
+  return SESSION_STATUSES.has(status);
+}
