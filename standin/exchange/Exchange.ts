@@ -10,6 +10,7 @@ import { Sessions } from "./Sessions";
 import { seedReference, TOMAN } from "./seedReference";
 import { defaultFeeRate, HOUSE, houseStock, SEED_PASSWORD, userSeeds } from "./seedUsers";
 import { TradeHistory } from "./TradeHistory";
+import { Transfers } from "./Transfers";
 import { type User, UserDirectory } from "./Users";
 
 export interface ExchangeOptions {
@@ -35,6 +36,8 @@ export class Exchange {
   readonly sessions = new Sessions();
   /** Trades users made, for the histories. */
   readonly trades = new TradeHistory();
+  /** Deposits and withdrawals, for the financial history. */
+  readonly transfers = new Transfers();
   readonly ledger: Ledger;
   readonly mover: MarketMover;
   readonly random: Random;
