@@ -1,30 +1,36 @@
 /**
  * How the trading screen's order book holds up under a busy feed: headless Chromium on the guest trading screen,
- * the stand-in pushing both book sides of 50 levels at 20, 100 and 400 messages a second for 10 s each, the CPU
- * slowed 4x. Per rate it prints the 95th-percentile frame time as a share of one 60 Hz frame (16.7 ms), the long
- * tasks (over 50 ms) and how much the JS heap grew.
+ * the stand-in pushing both book sides of 50 levels, the CPU slowed 4x. One run: an idle warm-up (not printed),
+ * the idle baseline (rate 0), then 100, 400 and 1,000 messages a second. While the feed runs, a key is typed
+ * into the buy form's amount field every 250 ms. Per rate it prints the 95th-percentile frame as a share of one
+ * 60 Hz frame (16.7 ms) and of the idle baseline's, the long tasks (over 50 ms), the JS heap growth of the page,
+ * and the 95th-percentile input delay (Event Timing: key press to the next paint).
  *
- *   npm run bench:orderbook                      (builds the app first)
- *   npm run bench:orderbook -- --no-build        (uses dist/ as it is)
- *   BENCH_RATES=0,100 npm run bench:orderbook    (other rates; 0 gives the idle baseline)
+ *   npm run bench:orderbook                      (builds the app into /tmp/bench-dist first)
+ *   npm run bench:orderbook -- --no-build        (uses BENCH_DIST, default /tmp/bench-dist, as it is)
+ *   BENCH_RATES=0,100 BENCH_SECONDS=5 npm run bench:orderbook
  */
 import { existsSync } from "node:fs";
-import { chromium } from "playwright-core";
+import { type CDPSession, chromium, type Page } from "playwright-core";
 import { build } from "vite";
 import { startStaticServer } from "../e2e/support/staticServer";
-import { SETTING_DEFAULTS } from "../src/core/config/settings";
 import { startStandin } from "../standin/server";
+import { GUEST_TOKEN, percentile, throttleWorkers } from "./support";
 
-const RATES = (process.env.BENCH_RATES ?? "20,100,400").split(",").map(Number);
-const SECONDS = 10;
+const RATES = (process.env.BENCH_RATES ?? "0,100,400,1000").split(",").map(Number);
+const SECONDS = Number(process.env.BENCH_SECONDS ?? 10);
+const WARM_UP_SECONDS = 4;
+const DIST = process.env.BENCH_DIST || "/tmp/bench-dist";
 const LEVELS = 50;
 const FRAME_MS = 1000 / 60;
 const TICK_MS = 10;
+const TYPE_EVERY_MS = 250;
 const MARKET = 1;
 
 interface Sample {
   frames: number[];
   longTasks: number[];
+  inputs: number[];
 }
 
 /** One book side as the hub sends it, around a mid price that wanders a little with every message. */
@@ -55,24 +61,18 @@ function sideText(side: "bid" | "ask", mid: number, serial: number): string {
   });
 }
 
-function percentile(values: number[], share: number): number {
-  if (values.length === 0) return Number.NaN;
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.min(sorted.length - 1, Math.ceil(share * sorted.length) - 1)]!;
-}
-
 async function main(): Promise<void> {
-  if (!process.argv.includes("--no-build") || !existsSync("dist/index.html")) {
-    await build({ logLevel: "warn" });
+  if (!process.argv.includes("--no-build") || !existsSync(`${DIST}/index.html`)) {
+    await build({ logLevel: "warn", build: { outDir: DIST, emptyOutDir: true } });
   }
   const standin = await startStandin({
     control: true,
     hubRatePerSecond: 0,
     moveRatePerSecond: 0,
-    guestToken: SETTING_DEFAULTS.HUB_GUEST_TOKEN,
+    guestToken: GUEST_TOKEN,
   });
-  const env = `API=${standin.url}\nBASE_URL=${standin.url}\n`;
-  const server = await startStaticServer("dist", () => env);
+  const env = `API=${standin.url}\nBASE_URL=${standin.url}\nHUB_GUEST_TOKEN=${GUEST_TOKEN}\n`;
+  const server = await startStaticServer(DIST, () => env);
   const browser = await chromium.launch({
     executablePath: process.env.CHROMIUM_PATH || "/usr/bin/chromium",
     args: ["--disable-gpu", "--disable-background-networking", "--no-first-run"],
@@ -86,6 +86,7 @@ async function main(): Promise<void> {
     });
     const page = await context.newPage();
     const cdp = await context.newCDPSession(page);
+    const workers = await throttleWorkers(cdp, 4);
     await page.goto(`${server.url}/#/home_before_login/trading_before`);
     await page.getByTestId("trading-page").waitFor();
     await waitForHub(standin);
@@ -105,32 +106,33 @@ async function main(): Promise<void> {
     await page.getByTestId("bids").getByTestId("book-row").first().waitFor();
     await cdp.send("Emulation.setCPUThrottlingRate", { rate: 4 });
     await cdp.send("HeapProfiler.enable");
+    const amount = page.getByTestId("buy-form").getByRole("textbox", { name: "مقدار" });
+    await amount.focus();
 
-    console.log(`order book, ${LEVELS} levels a side, CPU 4x slower, ${SECONDS} s per rate`);
+    await measure(page, cdp, 0, WARM_UP_SECONDS * 1000, pushBoth);
     console.log(
-      "rate msg/s | sent | p95 frame / 16.7 ms | frames | long tasks > 50 ms (total ms) | heap growth",
+      `order book, ${LEVELS} levels a side, CPU 4x slower (hub worker throttled: ${workers()}), ${SECONDS} s per rate`,
     );
+    console.log(
+      "rate msg/s | sent | p95 frame / 16.7 ms | p95 / idle p95 | frames | long tasks (ms) | heap growth | input p95 (n)",
+    );
+    let idleP95 = Number.NaN;
     for (const rate of RATES) {
-      await cdp.send("HeapProfiler.collectGarbage");
-      const before = (await cdp.send("Runtime.getHeapUsage")).usedSize;
-      await page.evaluate(START_SAMPLING);
-      const sent = await pushFor(rate, SECONDS * 1000, pushBoth);
-      const sample = (await page.evaluate(
-        "(() => { const b = window.__bench; b.stop = true; return { frames: b.frames, longTasks: b.longTasks }; })()",
-      )) as Sample;
-      await page.waitForTimeout(300);
-      await cdp.send("HeapProfiler.collectGarbage");
-      const after = (await cdp.send("Runtime.getHeapUsage")).usedSize;
+      const { sent, sample, heapMb } = await measure(page, cdp, rate, SECONDS * 1000, pushBoth);
       const p95 = percentile(sample.frames, 0.95);
+      if (rate === 0) idleP95 = p95;
       const longTotal = sample.longTasks.reduce((sum, ms) => sum + ms, 0);
+      const input = percentile(sample.inputs, 0.95);
       console.log(
         [
           String(rate).padStart(10),
-          String(sent).padStart(4),
+          String(sent).padStart(5),
           `${(p95 / FRAME_MS).toFixed(2)} (${p95.toFixed(1)} ms)`.padStart(19),
+          (p95 / idleP95).toFixed(2).padStart(14),
           String(sample.frames.length).padStart(6),
-          `${sample.longTasks.length} (${Math.round(longTotal)})`.padStart(29),
-          `${((after - before) / 1024 / 1024).toFixed(2)} MB`.padStart(11),
+          `${sample.longTasks.length} (${Math.round(longTotal)})`.padStart(15),
+          `${heapMb.toFixed(2)} MB`.padStart(11),
+          `${Number.isNaN(input) ? "-" : `${Math.round(input)} ms`} (${sample.inputs.length})`.padStart(13),
         ].join(" | "),
       );
     }
@@ -143,23 +145,61 @@ async function main(): Promise<void> {
   }
 }
 
+/** One rate for `ms`: the feed, the typing, and what the page recorded meanwhile. */
+async function measure(page: Page, cdp: CDPSession, rate: number, ms: number, push: () => void) {
+  await cdp.send("HeapProfiler.collectGarbage");
+  const before = (await cdp.send("Runtime.getHeapUsage")).usedSize;
+  await page.evaluate(START_SAMPLING);
+  const [sent] = await Promise.all([pushFor(rate, ms, push), typeFor(page, ms)]);
+  const sample = (await page.evaluate(
+    "(() => { const b = window.__bench; b.stop = true; return { frames: b.frames, longTasks: b.longTasks, inputs: b.inputs() }; })()",
+  )) as Sample;
+  await page.waitForTimeout(300);
+  await cdp.send("HeapProfiler.collectGarbage");
+  const after = (await cdp.send("Runtime.getHeapUsage")).usedSize;
+  return { sent, sample, heapMb: (after - before) / 1024 / 1024 };
+}
+
+/** Types a digit, then takes it back, one key every `TYPE_EVERY_MS`, so the field stays short. */
+async function typeFor(page: Page, ms: number): Promise<void> {
+  const until = performance.now() + ms;
+  let typed = false;
+  while (performance.now() < until) {
+    await page.keyboard.press(typed ? "Backspace" : "5");
+    typed = !typed;
+    await new Promise((resolve) => setTimeout(resolve, TYPE_EVERY_MS));
+  }
+  if (typed) await page.keyboard.press("Backspace");
+}
+
 /**
- * Runs in the page: records every frame's length and every long task until told to stop. Kept as text, since
- * the script runner would add helpers to a compiled function that the page does not have.
+ * Runs in the page: records every frame's length, every long task and every key interaction's delay until
+ * told to stop. Kept as text, since the script runner would add helpers to a compiled function that the page
+ * does not have.
  */
 const START_SAMPLING = `(() => {
-  const bench = { frames: [], longTasks: [], stop: false };
+  const bench = { frames: [], longTasks: [], keys: new Map(), stop: false };
+  bench.inputs = () => [...bench.keys.values()];
   window.__bench = bench;
-  const observer = new PerformanceObserver((list) => {
+  const tasks = new PerformanceObserver((list) => {
     for (const entry of list.getEntries()) bench.longTasks.push(entry.duration);
   });
-  observer.observe({ type: "longtask", buffered: false });
+  tasks.observe({ type: "longtask", buffered: false });
+  const events = new PerformanceObserver((list) => {
+    for (const entry of list.getEntries()) {
+      if (!entry.interactionId || !entry.name.startsWith("key")) continue;
+      bench.keys.set(entry.interactionId, Math.max(bench.keys.get(entry.interactionId) ?? 0, entry.duration));
+    }
+  });
+  events.observe({ type: "event", durationThreshold: 16, buffered: false });
   let last = performance.now();
   const frame = (now) => {
     bench.frames.push(now - last);
     last = now;
-    if (bench.stop) observer.disconnect();
-    else requestAnimationFrame(frame);
+    if (bench.stop) {
+      tasks.disconnect();
+      events.disconnect();
+    } else requestAnimationFrame(frame);
   };
   requestAnimationFrame((now) => {
     last = now;

@@ -100,7 +100,7 @@ describe("quick trade", () => {
     const value = Number((await field("easy-value").inputValue()).replaceAll(",", ""));
     expect(value).toBeGreaterThan(30);
     expect(value).toBeLessThan(150);
-    await expect(page.locator(".easy-caption").last().textContent()).resolves.toContain("تتر");
+    await expect(page.getByTestId("easy-caption").last().textContent()).resolves.toContain("تتر");
     await field("easy-base-coin").click();
     await settled();
   });

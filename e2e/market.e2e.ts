@@ -15,9 +15,11 @@ describe("market list for a guest", () => {
   });
   afterAll(() => app.close());
 
-  const row = (symbol: string) => app.page.locator(".market-row", { hasText: symbol });
-  const shownSymbols = () => app.page.locator(".market-row .market-symbol").allTextContents();
-  const shownPrices = () => app.page.locator(".market-row .last-price").allTextContents();
+  const row = (symbol: string) => app.page.locator("[data-testid=market-rows] li", { hasText: symbol });
+  const shownSymbols = () =>
+    app.page.locator("[data-testid=market-rows] [data-testid=market-symbol]").allTextContents();
+  const shownPrices = () =>
+    app.page.locator("[data-testid=market-rows] [data-testid=last-price]").allTextContents();
 
   /** The live feed is moving when a price on screen changes within a few seconds. */
   async function pricesMove(): Promise<void> {
@@ -31,7 +33,9 @@ describe("market list for a guest", () => {
     const symbols = await shownSymbols();
     expect(symbols).toContain("BTC/IRT");
     expect(symbols.every((symbol) => symbol.endsWith("/IRT"))).toBe(true);
-    await expect(row("BTC/IRT").locator(".price-change").textContent()).resolves.toMatch(/^[+-]\d+\.\d+%$/);
+    await expect(row("BTC/IRT").getByTestId("price-change").textContent()).resolves.toMatch(
+      /^[+-]\d+\.\d+%$/,
+    );
     await pricesMove();
   });
 

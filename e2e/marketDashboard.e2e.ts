@@ -38,7 +38,7 @@ describe("asset dashboard", () => {
   });
   afterAll(() => app.close());
 
-  const order = (symbol: string) => app.page.locator(".my-order", { hasText: symbol });
+  const order = (symbol: string) => app.page.locator("[data-testid^=open-order-]", { hasText: symbol });
 
   it("opens from the menu with the user's figures, the asset chart and the open orders of every market", async () => {
     const { page } = app;
@@ -46,18 +46,18 @@ describe("asset dashboard", () => {
     await page.getByRole("button", { name: "داشبورد" }).click();
     await page.getByText("علی رضایی").waitFor();
     // About a billion toman of seed balances, valued at prices that keep moving.
-    await expect(page.locator(".dashboard-assets").textContent()).resolves.toMatch(
+    await expect(page.getByTestId("dashboard-assets").textContent()).resolves.toMatch(
       /^\d+(\.\d)? هزار تتر~\d+(\.\d)? (میلیون|میلیارد) تومان$/,
     );
     await page.getByTestId("asset-chart").locator("canvas").first().waitFor();
     expect((await app.requests("/dashboard/chart")).at(-1)?.json).toEqual({ TimeFrame: "30" });
 
     await order("USDT/IRT").waitFor();
-    await expect(order("USDT/IRT").locator(".my-order-figure").allTextContents()).resolves.toEqual([
+    await expect(order("USDT/IRT").locator("td[dir=ltr]").allTextContents()).resolves.toEqual([
       "10",
       "60,000",
     ]);
-    await expect(order("BTC/IRT").locator(".my-order-figure").allTextContents()).resolves.toEqual([
+    await expect(order("BTC/IRT").locator("td[dir=ltr]").allTextContents()).resolves.toEqual([
       "0.01",
       "6,000,000,000",
     ]);

@@ -2,7 +2,7 @@ import { readFileSync } from "node:fs";
 import { join } from "node:path";
 import { gzipSync } from "node:zlib";
 
-const BUDGET_KB = 180;
+const BUDGET_KB = 140;
 
 /** The JavaScript the first screen loads (entry plus its preloads), gzipped, against the budget. */
 export function checkBundleSize(dist = "dist"): boolean {

@@ -133,6 +133,9 @@ const LOGO_MARK =
   '<rect x="30" y="30" width="90" height="90" rx="22" transform="rotate(45 75 75)" fill="url(#logo)"/>' +
   '<path d="M53 62h44M75 62v35" fill="none" stroke="#FFFFFF" stroke-width="10" stroke-linecap="round"/>';
 
+/** The logo mark's diamond and nothing around it, for the page's icon. */
+const FAVICON_VIEW_BOX = "11 11 128 128";
+
 /** A glow in a few flat steps, which keeps the file small where a smooth gradient would not. */
 function glow(): string {
   const steps: [number, number, number][] = [
@@ -316,6 +319,8 @@ const pictures: Picture[] = [
       '<path d="M172 262h60M172 276h50M172 290h56" stroke="#5B6576" stroke-width="3" stroke-linecap="round"/>' +
       '<ellipse cx="70" cy="316" rx="18" ry="12" fill="#B9925F"/><ellipse cx="232" cy="318" rx="18" ry="12" fill="#B9925F"/>',
   },
+  // The page's icon where a browser takes no SVG one: the logo mark, cropped to the diamond.
+  { file: "favicon.png", width: 48, height: 48, viewBox: FAVICON_VIEW_BOX, body: LOGO_MARK, scale: 4 },
 ];
 
 function page(picture: Picture): string {
@@ -337,6 +342,10 @@ function write(file: string, content: string | Buffer): number {
 async function main(): Promise<void> {
   const logo = `<svg xmlns="http://www.w3.org/2000/svg" width="150" height="150" viewBox="0 0 150 150">${LOGO_MARK}</svg>\n`;
   let total = write("images/tovanixHome.svg", logo);
+  total += write(
+    "favicon.svg",
+    `<svg xmlns="http://www.w3.org/2000/svg" viewBox="${FAVICON_VIEW_BOX}">${LOGO_MARK}</svg>\n`,
+  );
 
   const browser = await chromium.launch({
     executablePath: ensureChromium(),

@@ -1,7 +1,11 @@
 import { existsSync, readFileSync, rmSync } from "node:fs";
 import { checkBundleSize } from "./bundleSize";
 import { ensureChromium } from "./chromium";
+import { checkGlobalStyles } from "./globalStyles";
+import { ensurePoppler } from "./poppler";
 import { run } from "./run";
+import { buildTestApp, TEST_DIST } from "./testBuild";
+import { checkNoTestHooks } from "./testHooks";
 
 interface Counts {
   passed: number;
@@ -26,7 +30,10 @@ async function vitest(config: string, out: string, env: NodeJS.ProcessEnv = {}):
   return counts;
 }
 
-/** Every check, in order: types, lint, unit tests, the build and its size, then the journeys in Chromium. */
+/**
+ * Every check, in order: types, lint, unit tests, the release build (its size, no test hooks in it), then the
+ * test build and the journeys in Chromium.
+ */
 async function main(): Promise<void> {
   const total: Counts = { passed: 0, failed: 0 };
   const check = (ok: boolean, what: string) => {
@@ -38,6 +45,10 @@ async function main(): Promise<void> {
 
   check((await run("npx", ["tsc", "--noEmit", "-p", "tsconfig.json"])) === 0, "type check");
   check((await run("npx", ["biome", "check", "."])) === 0, "lint");
+  check(checkGlobalStyles(), "global stylesheets");
+  // Unused files, exports and dependencies, as a report: screens being written in parallel leave passing
+  // findings behind, so this never fails the run (`npx knip` alone exits non-zero on a finding).
+  await run("npx", ["knip", "--no-progress", "--no-exit-code", "--reporter", "compact"]);
 
   const unit = await vitest("vitest.config.ts", "e2e/.out/unit.json");
   total.passed += unit.passed;
@@ -45,17 +56,26 @@ async function main(): Promise<void> {
 
   const built = (await run("npx", ["vite", "build", "--logLevel", "warn"])) === 0;
   check(built, "build");
-  if (built) check(checkBundleSize(), "first-screen bundle size");
+  if (built) {
+    check(checkBundleSize(), "first-screen bundle size");
+    check(checkNoTestHooks(), "no test hooks in the release bundle");
+  }
+  const testBuilt = (await buildTestApp(TEST_DIST)) === 0;
+  check(testBuilt, "test build");
 
   let chromium: string | null = null;
   try {
     chromium = ensureChromium();
+    ensurePoppler();
   } catch (error) {
     console.error((error as Error).message);
     check(false, "chromium");
   }
-  if (built && chromium) {
-    const e2e = await vitest("vitest.e2e.config.ts", "e2e/.out/e2e.json", { CHROMIUM_PATH: chromium });
+  if (testBuilt && chromium) {
+    const e2e = await vitest("vitest.e2e.config.ts", "e2e/.out/e2e.json", {
+      CHROMIUM_PATH: chromium,
+      E2E_DIST: TEST_DIST,
+    });
     total.passed += e2e.passed;
     total.failed += e2e.failed;
   }

@@ -1,4 +1,5 @@
 import { parseArgs } from "node:util";
+import { printSentCodes } from "./printSentCodes";
 import { startStandin } from "./server";
 
 const { values } = parseArgs({
@@ -25,7 +26,10 @@ const standin = await startStandin({
   hubRatePerSecond: numberOption("hub-rate", values["hub-rate"]),
   seed: numberOption("seed", values.seed),
 });
+printSentCodes(standin);
 console.log(`standin listening on ${standin.url}`);
+console.log(`bank gateway pages on ${standin.gatewayUrl}`);
+console.log(`support chat page and map tiles on ${standin.pagesUrl}`);
 
 const stop = () => {
   standin.close().then(

@@ -5,6 +5,7 @@ import { CONTROL_PREFIX, ControlSurface } from "./control/ControlSurface";
 import { ReplyScripts } from "./control/ReplyScripts";
 import { RequestLog } from "./control/RequestLog";
 import { Exchange } from "./exchange/Exchange";
+import { startGatewayServer } from "./gateway/GatewayServer";
 import { ApiHandler } from "./http/ApiHandler";
 import { applyCors } from "./http/cors";
 import { discoverGroups } from "./http/discoverGroups";
@@ -12,6 +13,7 @@ import { envelope, type Reply, Status, texts } from "./http/envelope";
 import { type Parsed, writeJson } from "./http/json";
 import { Routes } from "./http/Routes";
 import { OrderHub } from "./hub/OrderHub";
+import { startSupportPagesServer } from "./pages/SupportPagesServer";
 
 export interface StandinOptions {
   /** 0 or absent: an ephemeral port. */
@@ -28,6 +30,8 @@ export interface StandinOptions {
   pingIntervalMs?: number;
   /** Seed of the markets' randomness. */
   seed?: number;
+  /** Port of the bank gateway's pages (0 or absent: an ephemeral port). */
+  gatewayPort?: number;
 }
 
 export interface Standin {
@@ -36,6 +40,10 @@ export interface Standin {
   port: number;
   exchange: Exchange;
   hub: OrderHub;
+  /** "http://127.0.0.1:PORT": the bank gateway's payment pages, a server of their own. */
+  gatewayUrl: string;
+  /** "http://127.0.0.1:PORT": the support chat page and the map tiles, a server of their own. */
+  pagesUrl: string;
   close(): Promise<void>;
 }
 
@@ -94,15 +102,21 @@ export async function startStandin(options: StandinOptions = {}): Promise<Standi
   });
 
   const port = await listen(server, options.port ?? 0);
+  const gateway = await startGatewayServer(exchange.tomanGateway, options.gatewayPort ?? 0);
+  const pages = await startSupportPagesServer();
   exchange.mover.setRate(options.moveRatePerSecond ?? 3);
   return {
     url: `http://127.0.0.1:${port}`,
     port,
     exchange,
     hub,
+    gatewayUrl: gateway.url,
+    pagesUrl: pages.url,
     close: async () => {
       exchange.close();
       await hub.close();
+      await gateway.close();
+      await pages.close();
       server.closeAllConnections();
       await new Promise<void>((resolve, reject) =>
         server.close((error) => (error ? reject(error) : resolve())),

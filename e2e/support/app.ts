@@ -1,4 +1,6 @@
 import { type Browser, type BrowserContext, chromium, type Page } from "playwright-core";
+import { afterEach } from "vitest";
+import { TEST_DIST } from "../../scripts/testBuild";
 import { SETTING_DEFAULTS } from "../../src/core/config/settings";
 import { startStandin } from "../../standin/server";
 import { startStaticServer } from "./staticServer";
@@ -16,8 +18,15 @@ export interface AppHarness {
   browser: Browser;
   appUrl: string;
   standinUrl: string;
+  /** The stand-in's support chat page and map tiles (their own origin). */
+  pagesUrl: string;
   /** The text served as assets/.env; null serves a 404. */
   env: { text: string | null };
+  /**
+   * The Content-Security-Policy violations the page reported since the last call, and forgets them. Each
+   * journey fails on one it has not taken (see `failOnPolicyViolations`).
+   */
+  takePolicyViolations(): string[];
   /** Calls the stand-in's test control surface. */
   control(path: string, body?: unknown): Promise<unknown>;
   /** Opens the app at a hash location ("/home_after_login/wallet"). */
@@ -36,6 +45,19 @@ export interface HarnessOptions {
   deviceAuth?: boolean;
 }
 
+/** The harnesses of this journey file still open: each test fails on a policy violation left in them. */
+const open = new Set<AppHarness>();
+
+afterEach(() => {
+  const violations = [...open].flatMap((harness) => harness.takePolicyViolations());
+  if (violations.length) throw new Error(`Content-Security-Policy violations:\n${violations.join("\n")}`);
+});
+
+/** Reports every `securitypolicyviolation` of the page to the harness, from before the app's first script. */
+const POLICY_LISTENER = `document.addEventListener("securitypolicyviolation", (e) => {
+  window.__reportPolicyViolation(\`\${e.effectiveDirective} refused \${e.blockedURI || "inline"} at \${e.sourceFile}:\${e.lineNumber} \${e.sample}\`);
+}, true);`;
+
 /** A fresh exchange, the built app on its own server, and a phone-sized Chromium page. */
 export async function startApp(options: HarnessOptions = {}): Promise<AppHarness> {
   const standin = await startStandin({
@@ -43,8 +65,9 @@ export async function startApp(options: HarnessOptions = {}): Promise<AppHarness
     control: true,
     guestToken: SETTING_DEFAULTS.HUB_GUEST_TOKEN,
   });
-  const env = { text: `API=${standin.url}\nBASE_URL=${standin.url}\n` as string | null };
-  const server = await startStaticServer(process.env.E2E_DIST || "dist", () => env.text);
+  const pages = `CHAT_ORIGIN=${standin.pagesUrl}\nMAP_TILES=${standin.pagesUrl}/tiles/{z}/{x}/{y}.png\n`;
+  const env = { text: `API=${standin.url}\nBASE_URL=${standin.url}\n${pages}` as string | null };
+  const server = await startStaticServer(process.env.E2E_DIST || TEST_DIST, () => env.text);
   const browser = await chromium.launch({
     executablePath: process.env.CHROMIUM_PATH || "/usr/bin/chromium",
     args: [
@@ -65,9 +88,19 @@ export async function startApp(options: HarnessOptions = {}): Promise<AppHarness
     await context.addInitScript(`window.__deviceAuthAnswer = ${options.deviceAuth};`);
   }
   await context.addInitScript("window.__e2e = true;");
+  let violations: string[] = [];
+  await context.exposeBinding("__reportPolicyViolation", (_source, text: string) => {
+    console.error("Content-Security-Policy violation:", text);
+    violations.push(text);
+  });
+  await context.addInitScript(POLICY_LISTENER);
   const page = await context.newPage();
   let opens = 0;
   page.on("pageerror", (error) => console.error("page error:", error.message));
+  // A policy the browser cannot read (a malformed source) is only ever reported on the console.
+  page.on("console", (message) => {
+    if (/Content Security Policy/i.test(message.text())) violations.push(message.text());
+  });
 
   const harness: AppHarness = {
     page,
@@ -75,7 +108,13 @@ export async function startApp(options: HarnessOptions = {}): Promise<AppHarness
     browser,
     appUrl: server.url,
     standinUrl: standin.url,
+    pagesUrl: standin.pagesUrl,
     env,
+    takePolicyViolations() {
+      const taken = violations;
+      violations = [];
+      return taken;
+    },
     async control(path, body) {
       const reply = await fetch(`${standin.url}/__standin/${path}`, {
         method: body === undefined ? "GET" : "POST",
@@ -107,10 +146,14 @@ export async function startApp(options: HarnessOptions = {}): Promise<AppHarness
       await page.getByRole("navigation").getByText("معامله سریع").waitFor();
     },
     async close() {
+      open.delete(harness);
+      const left = harness.takePolicyViolations();
       await browser.close();
       await server.close();
       await standin.close();
+      if (left.length) throw new Error(`Content-Security-Policy violations:\n${left.join("\n")}`);
     },
   };
+  open.add(harness);
   return harness;
 }

@@ -3,13 +3,16 @@ import { createHashRouter } from "react-router";
 import { loadEnv } from "../core/config/Config";
 import { ConfigError } from "../core/config/ConfigError";
 import { navigation } from "../core/navigation/Navigation";
+import { installOverlayRule } from "../core/navigation/overlays";
 import { isNative } from "../core/platform/isNative";
 import { requestMicrophone } from "../core/platform/Permissions";
+import { followPages } from "../core/snack/snackbar";
 import { openStore } from "../core/store/KeyValueStore";
 import { installBackButton } from "./backButton";
 import { ErrorScreen } from "./ErrorScreen";
 import { initialBinding } from "./initialBinding";
 import { MyApp } from "./MyApp";
+import { preloadFirstScreen } from "./preloadFirstScreen";
 import { createAppRoutes } from "./routes/createAppRoutes";
 import { loadFont } from "./theme/loadFont";
 
@@ -20,18 +23,22 @@ declare global {
   }
 }
 
-/** Journeys drive in-app navigation the way a screen would; nothing is exposed otherwise. */
+/**
+ * Journeys drive in-app navigation the way a screen would. Only their test build has this: in a release
+ * bundle the whole body is compiled away.
+ */
 function exposeForJourneys(): void {
-  if (window.__e2e === true) window.__nav = navigation;
+  if (import.meta.env.MODE === "e2e" && window.__e2e === true) window.__nav = navigation;
 }
 
 /**
- * Start-up, each step awaited before the next: the environment file, the microphone request, the store, then
- * the services of the run and the router. A missing or incomplete environment file stops here with a clear
- * screen.
+ * Start-up: the environment file, the microphone request, then the services of the run and the router. The store
+ * needs none of the file, so it opens while the file loads, and the code of the first screen loads beside both
+ * rather than after them. A missing or incomplete environment file stops here with a clear screen.
  */
 export async function main(root: Root = createRoot(document.getElementById("root")!)): Promise<void> {
-  loadFont();
+  const store = openStore();
+  void store.then(preloadFirstScreen).catch(() => undefined);
   try {
     await loadEnv();
   } catch (error) {
@@ -40,13 +47,17 @@ export async function main(root: Root = createRoot(document.getElementById("root
     return;
   }
   await requestMicrophone();
-  await openStore();
+  await store;
   initialBinding();
   const routes = createAppRoutes();
   navigation.setRoutes(routes);
   const router = createHashRouter(routes);
   navigation.attach(router);
+  installOverlayRule(router);
+  followPages(router);
   if (isNative()) installBackButton();
   exposeForJourneys();
   root.render(<MyApp router={router} />);
+  // Drawn with the fallback until it comes: the font must not hold back the first screen's code and data.
+  loadFont();
 }

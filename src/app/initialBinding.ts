@@ -2,6 +2,7 @@ import { AuthService } from "../core/auth/AuthService";
 import { Config } from "../core/config/Config";
 import { registry } from "../core/registry/Registry";
 import { Request } from "../core/request/Request";
+import { kvStore } from "../core/store/KeyValueStore";
 import { AuthenticationProvider } from "../features/auth/AuthenticationProvider";
 import { AuthenticationRepository } from "../features/auth/AuthenticationRepository";
 import { ProfileService } from "../features/profile/ProfileService";
@@ -9,6 +10,7 @@ import { ProfileServiceProvider } from "../features/profile/ProfileServiceProvid
 import { ProfileServiceRepository } from "../features/profile/ProfileServiceRepository";
 import { PublicBinding } from "../features/reference/PublicBinding";
 import { BOOK_PACE_MS, StreamProvider } from "../features/stream/StreamProvider";
+import { loadWalletOnSignIn } from "../features/wallet/loadWalletOnSignIn";
 import { WalletController } from "../features/wallet/WalletController";
 import { WalletProvider } from "../features/wallet/WalletProvider";
 import { WalletRepository } from "../features/wallet/WalletRepository";
@@ -37,5 +39,6 @@ export function initialBinding(): void {
     .onInit();
   new PublicBinding((rows) => registry.find(StreamProvider).setExchangeChangesList(rows)).dependencies();
   registry.put(WalletController, new WalletController(new WalletRepository(new WalletProvider())));
-  registry.put(StreamProvider, new StreamProvider({ bookPaceMs: BOOK_PACE_MS }));
+  loadWalletOnSignIn(auth);
+  registry.put(StreamProvider, new StreamProvider({ bookPaceMs: BOOK_PACE_MS, store: kvStore() }));
 }

@@ -1,9 +1,9 @@
 import { makeAutoObservable } from "mobx";
 import { observer } from "mobx-react-lite";
+import { lazy, Suspense } from "react";
 import { setting } from "../core/config/settings";
 import { urlLauncher } from "../core/platform/UrlLauncher";
 import { snackWarning } from "../core/snack/snackbar";
-import { AppDialog } from "../shared/AppDialog";
 
 const STORE_FAILED = "مشکلی پیش آمده لطفا از اتصال خود به اینترنت اطمینان حاصل کنید و مجدد سعی کنید.";
 
@@ -33,14 +33,20 @@ async function openStore(): Promise<void> {
   else snackWarning(STORE_FAILED);
 }
 
+/** Dialog code the first screen does not need: loaded when an update is first asked for. */
+const AppDialog = lazy(() => import("../shared/AppDialog").then(({ AppDialog }) => ({ default: AppDialog })));
+
 export const UpdateDialog = observer(function UpdateDialog() {
+  if (state.message === null) return null;
   return (
-    <AppDialog open={state.message !== null} onClose={() => state.close()} title="هشدار">
-      <p data-testid="update-message">{state.message}</p>
-      <button type="button" className="text-button" style={{ height: 60 }} onClick={() => void openStore()}>
-        دانلود از کافهبازار
-      </button>
-    </AppDialog>
+    <Suspense fallback={null}>
+      <AppDialog open onClose={() => state.close()} title="هشدار" appWide>
+        <p data-testid="update-message">{state.message}</p>
+        <button type="button" className="text-button" style={{ height: 60 }} onClick={() => void openStore()}>
+          دانلود از کافهبازار
+        </button>
+      </AppDialog>
+    </Suspense>
   );
 });
 

@@ -1,10 +1,12 @@
 import * as Dialog from "@radix-ui/react-dialog";
-import { type ReactNode, useEffect } from "react";
-import { registerOverlay } from "../core/navigation/overlays";
+import type { ReactNode } from "react";
+import { useOverlay } from "./useOverlay";
 
 /**
- * A modal dialog in the app's look. While open it is the first thing the phone's back button closes.
- * `dismissible` false keeps it open on outside taps and Escape (dialogs that wait for a request).
+ * A modal dialog in the app's look. While open it is the first thing a back press (the phone's button or the
+ * browser's) closes, and it closes when its page leaves the top of the stack.
+ * `dismissible` false keeps it open on outside taps, Escape and back presses (dialogs that wait for a
+ * request). `appWide` dialogs belong to no page (the update notice) and stay open across pages.
  */
 export function AppDialog({
   open,
@@ -12,14 +14,16 @@ export function AppDialog({
   title,
   children,
   dismissible = true,
+  appWide = false,
 }: {
   open: boolean;
   onClose: () => void;
   title?: string;
   children: ReactNode;
   dismissible?: boolean;
+  appWide?: boolean;
 }) {
-  useEffect(() => (open && dismissible ? registerOverlay(onClose) : undefined), [open, dismissible, onClose]);
+  useOverlay(open, onClose, { dismissible, appWide });
   return (
     <Dialog.Root open={open} onOpenChange={(next) => !next && dismissible && onClose()}>
       <Dialog.Portal>

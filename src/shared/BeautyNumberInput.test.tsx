@@ -26,6 +26,10 @@ describe("BeautyNumberInput", () => {
     [0, "1234.5", "12,345"],
     [2, "12a3b4", "1,234"],
     [2, "۱۲۳۴", "1,234"],
+    [2, "۱٫۵", "1.5"],
+    [2, "۰٫۰۱", "0.01"],
+    [8, "١٬٢٣٤٫٥", "1,234.5"],
+    [2, "1e5", "15"],
   ])("with %i places, typing %j shows %j", async (places, keys, shown) => {
     const user = userEvent.setup();
     render(<Field places={places} />);
@@ -33,6 +37,33 @@ describe("BeautyNumberInput", () => {
     await user.type(input, keys);
     expect(input.value).toBe(shown);
     expect(input.selectionStart).toBe(shown.length);
+  });
+
+  it.each<[string, string]>([
+    ["۱٫۵", "1.5"],
+    ["۱۲۳۴۵٫۶", "12,345.6"],
+    ["1e5", ""],
+    ["۱ ۵", ""],
+    ["-3", ""],
+  ])("a paste of %j shows %j: a text with any other character is refused whole", async (pasted, shown) => {
+    const user = userEvent.setup();
+    const values: string[] = [];
+    render(<Field places={2} onValue={(text) => values.push(text)} />);
+    const input = screen.getByLabelText<HTMLInputElement>("amount");
+    await user.click(input);
+    await user.paste(pasted);
+    expect(input.value).toBe(shown);
+    expect(values).toEqual(shown === "" ? [] : [shown]);
+  });
+
+  it("keeps what was typed when a refused paste lands in the middle", async () => {
+    const user = userEvent.setup();
+    render(<Field places={2} />);
+    const input = screen.getByLabelText<HTMLInputElement>("amount");
+    await user.type(input, "12");
+    input.setSelectionRange(1, 1);
+    await user.paste("x");
+    expect([input.value, input.selectionStart]).toEqual(["12", 1]);
   });
 
   it("keeps the cursor at the end when a digit is refused", async () => {

@@ -1,4 +1,5 @@
 import type { ChangeEvent, InputHTMLAttributes } from "react";
+import { amountFieldText } from "../core/format/amountFieldText";
 import { beautyTextField } from "../core/format/beautyTextField";
 
 type InputProps = Omit<InputHTMLAttributes<HTMLInputElement>, "value" | "onChange" | "type" | "inputMode">;
@@ -10,31 +11,22 @@ export interface BeautyNumberInputProps extends InputProps {
   places: number;
 }
 
-/** Persian and Arabic-Indic digits, as some phone keyboards type them, read as the ASCII ones. */
-function asciiDigits(text: string): string {
-  return text
-    .replace(/[\u06F0-\u06F9]/g, (d) => String(d.charCodeAt(0) - 0x06f0))
-    .replace(/[\u0660-\u0669]/g, (d) => String(d.charCodeAt(0) - 0x0660));
-}
-
-/** Keeps only digits, "." and ","; the cursor moves left by what was dropped before it. */
-function keepNumberChars(text: string, cursor: number | null): { text: string; cursor: number | null } {
-  const ascii = asciiDigits(text);
-  const kept = ascii.replace(/[^0-9.,]/g, "");
-  if (cursor === null) return { text: kept, cursor };
-  return { text: kept, cursor: ascii.slice(0, cursor).replace(/[^0-9.,]/g, "").length };
-}
-
 /**
  * An amount field that regroups its text on every keystroke. The text and cursor are written to the element
  * inside the change event, so the cursor lands right also when the text does not change (a refused digit).
+ * An edit with a character that is no digit, point or grouping mark is refused: the field keeps its text.
  */
 export function BeautyNumberInput({ value, onChange, places, ...rest }: BeautyNumberInputProps) {
   const handleChange = (event: ChangeEvent<HTMLInputElement>) => {
     const input = event.currentTarget;
-    const start = keepNumberChars(input.value, input.selectionStart);
-    const end = keepNumberChars(input.value, input.selectionEnd);
-    const edit = beautyTextField(start.text, start.cursor, end.cursor, places);
+    const text = amountFieldText(input.value);
+    if (text === null) {
+      const caret = Math.max(0, (input.selectionEnd ?? value.length) - (input.value.length - value.length));
+      input.value = value;
+      input.setSelectionRange(Math.min(caret, value.length), Math.min(caret, value.length));
+      return;
+    }
+    const edit = beautyTextField(text, input.selectionStart, input.selectionEnd, places);
     input.value = edit.text;
     input.setSelectionRange(edit.selectionStart, edit.caret);
     onChange(edit.text);

@@ -1,9 +1,8 @@
 import * as Switch from "@radix-ui/react-switch";
 import { useEffect, useRef, useState } from "react";
-import "./CustomCupertinoSwitch.css";
+import { gColor } from "../app/theme/colors";
+import styles from "./CustomCupertinoSwitch.module.css";
 
-const BLUE = "#3d72fe";
-const RED = "#f5465d";
 const MOVE_MS = 60;
 
 export interface CustomCupertinoSwitchProps {
@@ -53,11 +52,11 @@ export function CustomCupertinoSwitch({
   };
 
   const showsOff = atRight && !moving;
-  const colour = showsOff ? RED : BLUE;
+  const colour = showsOff ? gColor.sell : gColor.buy;
   const knob = height - 6;
   return (
     <Switch.Root
-      className="cupertino-switch"
+      className={styles.cupertinoSwitch}
       checked={atRight}
       onCheckedChange={toggle}
       aria-label={ariaLabel}
@@ -66,13 +65,13 @@ export function CustomCupertinoSwitch({
       style={{ width, height, borderColor: colour }}
     >
       <span
-        className="cupertino-switch-word"
+        className={styles.cupertinoSwitchWord}
         style={{ color: showsOff ? offTextColor : onTextColor, [atRight ? "left" : "right"]: 6 }}
       >
         {showsOff ? offText : onText}
       </span>
       <Switch.Thumb
-        className="cupertino-switch-knob"
+        className={styles.cupertinoSwitchKnob}
         data-testid="switch-knob"
         style={{
           width: knob,

@@ -2,7 +2,7 @@ import * as Select from "@radix-ui/react-select";
 import { observer } from "mobx-react-lite";
 import { useEffect, useRef } from "react";
 import { AuthService } from "../core/auth/AuthService";
-import "./DropdownButtonWidget.css";
+import styles from "./DropdownButtonWidget.module.css";
 
 export interface DropdownButtonWidgetProps {
   /** Key to label, shown in this order. */
@@ -35,15 +35,15 @@ export const DropdownButtonWidget = observer(function DropdownButtonWidget({
 
   return (
     <Select.Root value={auth.baseCoin} onValueChange={choose} dir="rtl">
-      <Select.Trigger className="dropdown-button" aria-label={ariaLabel}>
+      <Select.Trigger className={styles.dropdownButton} aria-label={ariaLabel}>
         <Select.Value />
-        <Select.Icon className="dropdown-button-icon">▾</Select.Icon>
+        <Select.Icon className={styles.dropdownButtonIcon}>▾</Select.Icon>
       </Select.Trigger>
       <Select.Portal>
-        <Select.Content className="dropdown-menu" position="popper" sideOffset={4}>
+        <Select.Content className={styles.dropdownMenu} position="popper" sideOffset={4}>
           <Select.Viewport>
             {[...items].map(([key, label]) => (
-              <Select.Item key={key} value={key} className="dropdown-item">
+              <Select.Item key={key} value={key} className={styles.dropdownItem}>
                 <Select.ItemText>{label}</Select.ItemText>
               </Select.Item>
             ))}

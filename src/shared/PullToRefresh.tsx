@@ -1,6 +1,6 @@
 import { type ReactNode, useRef } from "react";
+import styles from "./PullToRefresh.module.css";
 import { PULL_TRIGGER_PX, type PullState, usePullToRefresh } from "./usePullToRefresh";
-import "./PullToRefresh.css";
 
 /**
  * The band above pulled content: a still spinner that fades in as the content is pulled, turning while the
@@ -9,16 +9,16 @@ import "./PullToRefresh.css";
 export function PullIndicator({ pulled, refreshing }: PullState) {
   if (refreshing) {
     return (
-      <div className="pull-indicator" style={{ height: PULL_TRIGGER_PX }}>
-        <span className="spinner pull-spinner" role="progressbar" aria-label="در حال بروزرسانی" />
+      <div className={styles.pullIndicator} style={{ height: PULL_TRIGGER_PX }}>
+        <span className={`spinner ${styles.pullSpinner}`} role="progressbar" aria-label="در حال بروزرسانی" />
       </div>
     );
   }
   return (
-    <div className="pull-indicator" style={{ height: pulled }} aria-hidden="true">
+    <div className={styles.pullIndicator} style={{ height: pulled }} aria-hidden="true">
       {pulled > 0 ? (
         <span
-          className="spinner pull-spinner"
+          className={`spinner ${styles.pullSpinner}`}
           style={{ animationPlayState: "paused", opacity: pulled / PULL_TRIGGER_PX }}
         />
       ) : null}
@@ -34,14 +34,21 @@ export function PullIndicator({ pulled, refreshing }: PullState) {
 export function PullToRefresh({
   onRefresh,
   children,
+  className,
 }: {
   onRefresh: () => Promise<unknown>;
   children: ReactNode;
+  /** Lets a page that scrolls inside the pull area give it its height and scrolling. */
+  className?: string | undefined;
 }) {
   const box = useRef<HTMLDivElement>(null);
   const pull = usePullToRefresh(box, onRefresh);
   return (
-    <div ref={box} className="pull-to-refresh" data-testid="pull-to-refresh">
+    <div
+      ref={box}
+      className={className ? `${styles.pullToRefresh} ${className}` : styles.pullToRefresh}
+      data-testid="pull-to-refresh"
+    >
       <PullIndicator {...pull} />
       {children}
     </div>

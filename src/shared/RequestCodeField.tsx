@@ -1,6 +1,7 @@
 import { makeAutoObservable } from "mobx";
 import { observer } from "mobx-react-lite";
 import { type CSSProperties, type ReactNode, useEffect, useLayoutEffect, useRef, useState } from "react";
+import { succeeded } from "../core/request/ReplyStatus";
 
 /** Seconds between two code requests. */
 export const CODE_COUNTDOWN_SECONDS = 120;
@@ -19,7 +20,7 @@ export interface CodeRequestCallbacks {
  * The button's state: locked from the press until the reply, then, after a `Status` 2 reply, for a countdown of
  * 120 one-second ticks and one more tick at 0, so it opens again 121 seconds after the countdown started.
  */
-export class CodeRequestState {
+class CodeRequestState {
   requested = false;
   countdown = CODE_COUNTDOWN_SECONDS;
   private timer: ReturnType<typeof setInterval> | null = null;
@@ -48,7 +49,7 @@ export class CodeRequestState {
       console.warn("code request failed", error);
     }
     if (this.disposed) return;
-    if (reply?.status === 2) this.start();
+    if (succeeded(reply)) this.start();
     else this.unlock();
   }
 
@@ -96,7 +97,7 @@ const button: CSSProperties = {
   border: "1px solid var(--c-primary)",
   borderRadius: 7,
   background: "transparent",
-  color: "#fff",
+  color: "var(--c-text)",
   fontSize: 13,
   display: "inline-flex",
   alignItems: "center",

@@ -1,4 +1,5 @@
 import { registry } from "../core/registry/Registry";
+import { ReplyStatus } from "../core/request/ReplyStatus";
 import { Request, type Transport } from "../core/request/Request";
 import { snackbars } from "../core/snack/snackbar";
 
@@ -133,5 +134,9 @@ export async function settle(): Promise<void> {
 }
 
 export function envelope(status: number, data: unknown = {}, text = "ok"): unknown {
-  return { Data: data, Message: { Type: status === 2 ? "success" : "error", Text: text }, Status: status };
+  return {
+    Data: data,
+    Message: { Type: status === ReplyStatus.success ? "success" : "error", Text: text },
+    Status: status,
+  };
 }

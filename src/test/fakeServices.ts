@@ -5,6 +5,7 @@ import { registry } from "../core/registry/Registry";
 import type { ResponseModel } from "../core/request/ResponseModel";
 import { KeyValueStore } from "../core/store/KeyValueStore";
 import { AuthenticationRepository } from "../features/auth/AuthenticationRepository";
+import { loadWalletOnSignIn } from "../features/wallet/loadWalletOnSignIn";
 import { WalletController } from "../features/wallet/WalletController";
 
 /** A store over memory, opened. */
@@ -17,7 +18,7 @@ export async function memoryStore(values: Record<string, string> = {}): Promise<
 }
 
 /** A token check that answers what the test says. */
-export class ScriptedAuthRepository extends AuthenticationRepository {
+class ScriptedAuthRepository extends AuthenticationRepository {
   reply: ResponseModel | null = null;
   calls = 0;
   /** When set, replies wait for it, as a check over the network would. */
@@ -38,5 +39,6 @@ export async function registerAuth(values: Record<string, string> = {}) {
   const auth = registry.put(AuthService, new AuthService(repository, store));
   const wallet = { init: vi.fn() } as unknown as WalletController;
   registry.put(WalletController, wallet);
+  loadWalletOnSignIn(auth);
   return { auth, store, repository, wallet };
 }

@@ -81,7 +81,6 @@ export const register: ApiGroup = ({ routes, exchange }) => {
       username,
       password,
       emailConfirmed: false,
-      verified: false,
       feeRate: NEWCOMER_FEE,
       profile: emptyProfile(0),
     });

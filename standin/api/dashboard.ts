@@ -29,7 +29,7 @@ export function dashboardInfo(exchange: Exchange, user: User): JsonObject {
   const assetIr = cut(history.portfolioValue(user, 0), 0);
   const yesterday = history.portfolioValue(user, 1);
   const dailyChange = cut(assetIr.minus(yesterday), 0);
-  const level = user.verified ? 2 : 1;
+  const level = exchange.verification.isVerified(user.username) ? 2 : 1;
   const maxIr = DAILY_LIMIT_IR[level];
   return {
     Username: user.profile.fullName ?? user.username,

@@ -1,4 +1,5 @@
 import Big from "big.js";
+import { accountTransType } from "../exchange/AccountJournal";
 import { cut, zero } from "../exchange/decimal";
 import type { Exchange } from "../exchange/Exchange";
 import { ExchangeError } from "../exchange/ExchangeError";
@@ -127,6 +128,19 @@ export const register: ApiGroup = ({ routes, exchange }) => {
       exchange.ledger.transfer({ from: user, to: HOUSE, currency: paidIn, amount: paid });
       exchange.ledger.transfer({ from: HOUSE, to: user, currency: receivedIn, amount: received });
     });
+    for (const [currencyType, amount, kind] of [
+      [paidIn, paid, accountTransType.easyOut],
+      [receivedIn, received, accountTransType.easyIn],
+    ] as const) {
+      exchange.histories.account.record({
+        username: user,
+        currencyType,
+        accountTransType: kind,
+        price,
+        amount,
+        transactionAmount: amount,
+      });
+    }
     exchange.ticker(market.id).trade(price, trade.amount);
     exchange.trades.record({
       username: user,

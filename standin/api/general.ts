@@ -1,4 +1,5 @@
 import type { Currency } from "../exchange/reference";
+import { contactInfo } from "../exchange/SupportDesk";
 import { currencyJson, feeJson, marketJson, networkJson } from "../exchange/wire";
 import type { ApiGroup } from "../http/ApiGroup";
 import { ok, raw } from "../http/envelope";
@@ -6,7 +7,7 @@ import { currencyIcon, marketIcon } from "../icons/svgIcons";
 
 const svgType = "image/svg+xml";
 
-/** Reference data (currencies, markets, networks, fees) and the coin and market icons. */
+/** Reference data (currencies, markets, networks, fees), the contact details, and the coin and market icons. */
 export const register: ApiGroup = ({ routes, exchange }) => {
   routes.get("/general/currencyType", () =>
     ok({
@@ -28,6 +29,8 @@ export const register: ApiGroup = ({ routes, exchange }) => {
   });
 
   routes.get("/general/Fee", () => ok(exchange.fees.map(feeJson)));
+
+  routes.get("/general/info", () => ok({ ...contactInfo }));
 
   const currencyOf = (idText: string): Currency | undefined =>
     /^\d+$/.test(idText) ? exchange.currencies.find((currency) => currency.id === Number(idText)) : undefined;

@@ -1,4 +1,5 @@
 import { accountSecurity } from "../exchange/AccountSecurity";
+import type { ReviewState } from "../exchange/BankAccounts";
 import type { Exchange } from "../exchange/Exchange";
 import { currentTwoFactorCode } from "../exchange/Users";
 import { isParsedObject, type Parsed } from "../http/json";
@@ -105,6 +106,38 @@ export class ControlSurface {
         return done({ dropped: hub.drop(mode), mode });
       },
       "GET hub/connections": () => done(hub.connections()),
+      "POST bank/review": (body) => {
+        const user = this.user(body);
+        return done(exchange.bankAccounts.review(user.username, reviewedId(body), reviewVerdict(body)));
+      },
+      "POST verification/review": (body) => {
+        const user = this.user(body);
+        const outcome = isParsedObject(body) && body.outcome === "reject" ? "reject" : "approve";
+        return done({ reviewed: exchange.verification.review(user.username, outcome), outcome });
+      },
+      "POST verification/hold": (body) =>
+        done({ held: exchange.verification.hold(this.user(body).username) }),
+      "POST verification/reset": (body) =>
+        done({ reset: exchange.verification.reset(this.user(body).username) }),
+      "POST ticket/answer": (body) => {
+        const user = this.user(body);
+        const id = isParsedObject(body) ? body.id : undefined;
+        if (typeof id !== "number") throw new ControlError("id must be a ticket's id");
+        const text = isParsedObject(body) && typeof body.text === "string" ? body.text : undefined;
+        return done(exchange.support.tickets.answer(user.username, id, text));
+      },
+      "POST ticket/answer-delay": (body) => {
+        const ms = isParsedObject(body) ? body.ms : undefined;
+        if (typeof ms !== "number" || ms < 0) throw new ControlError("ms must be a number from 0");
+        exchange.support.tickets.setAnswerDelay(ms);
+        return done({ ok: true, ms });
+      },
+      "POST notification/add": (body) => {
+        const user = this.user(body);
+        if (!isParsedObject(body) || typeof body.text !== "string")
+          throw new ControlError("a notification needs a text");
+        return done(exchange.support.notifications.add(user.username, body.text, 1));
+      },
       "POST hub/notify": (body) => {
         if (!isParsedObject(body) || typeof body.text !== "string")
           throw new ControlError("notify needs a text");
@@ -125,6 +158,25 @@ export class ControlSurface {
 
 function done(json: unknown): Answer {
   return { status: 200, json };
+}
+
+function reviewedId(body: Parsed): number {
+  const id = isParsedObject(body) ? body.id : undefined;
+  if (typeof id !== "number" || !Number.isInteger(id)) throw new ControlError("id must be an account's id");
+  return id;
+}
+
+/** The review states to set: "card" and "sheba", each 0 to 3 or absent. */
+function reviewVerdict(body: Parsed): { card?: ReviewState; sheba?: ReviewState } {
+  const verdict: { card?: ReviewState; sheba?: ReviewState } = {};
+  for (const key of ["card", "sheba"] as const) {
+    const state = isParsedObject(body) ? body[key] : undefined;
+    if (state === undefined) continue;
+    if (state !== 0 && state !== 1 && state !== 2 && state !== 3)
+      throw new ControlError(`${key} must be 0 to 3`);
+    verdict[key] = state;
+  }
+  return verdict;
 }
 
 function rate(body: Parsed): number {

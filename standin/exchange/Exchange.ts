@@ -1,5 +1,9 @@
 import Big from "big.js";
+import { accountSecurity } from "./AccountSecurity";
+import { BankAccounts } from "./BankAccounts";
+import { DepositAddresses } from "./DepositAddresses";
 import { ExchangeError } from "./ExchangeError";
+import { Histories } from "./Histories";
 import { Ledger } from "./Ledger";
 import { MarketMover } from "./MarketMover";
 import { MarketTicker } from "./MarketTicker";
@@ -7,11 +11,16 @@ import { OrderBook, type RestingOrder } from "./OrderBook";
 import { between, type Random, seededRandom } from "./random";
 import type { Currency, FeeRow, Market, Network } from "./reference";
 import { Sessions } from "./Sessions";
+import { SupportDesk } from "./SupportDesk";
+import { bankAccountSeeds } from "./seedBankAccounts";
 import { seedReference, TOMAN } from "./seedReference";
 import { defaultFeeRate, HOUSE, houseStock, SEED_PASSWORD, userSeeds } from "./seedUsers";
+import { TomanGateway } from "./TomanGateway";
 import { TradeHistory } from "./TradeHistory";
 import { Transfers } from "./Transfers";
 import { type User, UserDirectory } from "./Users";
+import { Verification } from "./Verification";
+import { Withdrawals } from "./Withdrawals";
 
 export interface ExchangeOptions {
   /** Seed of the market mover's randomness; the same seed gives the same moving markets. */
@@ -38,9 +47,23 @@ export class Exchange {
   readonly trades = new TradeHistory();
   /** Deposits and withdrawals, for the financial history. */
   readonly transfers = new Transfers();
+  /** Users' bank cards and IBANs under review. */
+  readonly bankAccounts = new BankAccounts(bankAccountSeeds);
+  /** The bank gateway of toman deposits; its pages are served beside the API. */
+  readonly tomanGateway: TomanGateway;
   readonly ledger: Ledger;
+  /** Identity verification: contact codes, the identity package and its review; says who is verified. */
+  readonly verification = new Verification(this.users, () => accountSecurity(this).mailbox);
+  /** Orders placed and account movements, for the order and transaction histories. */
+  readonly histories: Histories;
+  /** Crypto and toman withdrawals on their way through the e-mailed code. */
+  readonly withdrawals: Withdrawals;
+  /** The deposit address of each user, coin and network. */
+  readonly depositAddresses: DepositAddresses;
   readonly mover: MarketMover;
   readonly random: Random;
+  /** Support tickets, the users' messages and their referral codes. */
+  readonly support: SupportDesk;
   private readonly books = new Map<number, OrderBook>();
   private readonly tickers = new Map<number, MarketTicker>();
 
@@ -52,6 +75,11 @@ export class Exchange {
     this.fees = reference.fees;
     this.random = seededRandom(options.seed ?? Date.now());
     this.ledger = new Ledger(new Set(this.currencies.map((currency) => currency.id)));
+    this.histories = new Histories(this.ledger, this.transfers);
+    this.tomanGateway = new TomanGateway(this.ledger, this.transfers);
+    this.withdrawals = new Withdrawals(this.ledger, this.transfers);
+    this.depositAddresses = new DepositAddresses(this.networks);
+    this.support = new SupportDesk();
     for (const market of this.markets) {
       this.books.set(market.id, new OrderBook(market));
       this.tickers.set(market.id, new MarketTicker(market, this.seedVolume(market)));
@@ -103,6 +131,8 @@ export class Exchange {
 
   close(): void {
     this.mover.stop();
+    this.verification.close();
+    this.support.stop();
   }
 
   private seedAccounts(): void {

@@ -1,4 +1,5 @@
 import Big from "big.js";
+import { accountTransType } from "./AccountJournal";
 import { cut, zero } from "./decimal";
 import type { Exchange } from "./Exchange";
 import { ExchangeError } from "./ExchangeError";
@@ -81,6 +82,7 @@ export class OrderDesk {
     };
     this.exchange.book(market.id).addResting(resting);
     this.reserved.set(resting.id, hold);
+    this.exchange.histories.orders.placed(resting, cut(price.times(amount), market.basePrcs));
     return resting;
   }
 
@@ -94,6 +96,7 @@ export class OrderDesk {
     }
     book.removeResting(id);
     this.releaseRest(order);
+    this.exchange.histories.orders.cancelled(id);
     return order;
   }
 
@@ -121,7 +124,7 @@ export class OrderDesk {
     const charge = cut(worth.times(fee), market.basePrcs);
     const { ledger } = this.exchange;
     const held = this.reserved.get(id) ?? zero;
-    ledger.atomic(() => {
+    const legs = ledger.atomic((): [Leg, Leg] => {
       if (order.side === "bid") {
         // A buy that reserved its bare worth only pays the fee in the coins it receives.
         const feeInCoins = held.lt(worth.plus(charge));
@@ -132,12 +135,20 @@ export class OrderDesk {
         pay(ledger, order.owner, HOUSE, market.baseCoin, paid, true);
         pay(ledger, HOUSE, order.owner, market.desCoin, received, false);
         this.reserved.set(id, held.minus(paid));
-      } else {
-        pay(ledger, order.owner, HOUSE, market.desCoin, fill.amount, true);
-        pay(ledger, HOUSE, order.owner, market.baseCoin, worth.minus(charge), false);
-        this.reserved.set(id, held.minus(fill.amount));
+        return [
+          { currency: market.baseCoin, gross: feeInCoins ? paid : worth, net: paid },
+          { currency: market.desCoin, gross: fill.amount, net: received },
+        ];
       }
+      pay(ledger, order.owner, HOUSE, market.desCoin, fill.amount, true);
+      pay(ledger, HOUSE, order.owner, market.baseCoin, worth.minus(charge), false);
+      this.reserved.set(id, held.minus(fill.amount));
+      return [
+        { currency: market.desCoin, gross: fill.amount, net: fill.amount },
+        { currency: market.baseCoin, gross: worth, net: worth.minus(charge) },
+      ];
     });
+    this.bookLegs(order.owner, fill.price, legs);
     const after = book.fillResting(id, fill.amount);
     this.exchange.ticker(market.id).trade(fill.price, fill.amount);
     this.exchange.trades.record({
@@ -150,7 +161,27 @@ export class OrderDesk {
       value: worth,
       at: new Date(),
     });
+    this.exchange.histories.orders.filled(id, fill.amount, worth, charge);
     if (after.remaining.eq(0)) this.releaseRest(after);
+  }
+
+  /** Books a fill's two legs in the account history: the coin handed over, then the coin received. */
+  private bookLegs(username: string, price: Big, [given, got]: [Leg, Leg]): void {
+    const { account } = this.exchange.histories;
+    for (const [leg, kind] of [
+      [given, accountTransType.sell],
+      [got, accountTransType.buy],
+    ] as const) {
+      account.record({
+        username,
+        currencyType: leg.currency,
+        accountTransType: kind,
+        price,
+        amount: leg.gross,
+        wage: leg.gross.minus(leg.net).abs(),
+        transactionAmount: leg.net,
+      });
+    }
   }
 
   private releaseRest(order: RestingOrder): void {
@@ -171,6 +202,13 @@ export class OrderDesk {
     if (!user) throw new ExchangeError(orderTexts.notFound);
     return user.feeRate;
   }
+}
+
+/** One coin's side of a fill: what it came to before and after the fee. */
+interface Leg {
+  currency: number;
+  gross: Big;
+  net: Big;
 }
 
 function fits(value: Big, places: number): boolean {

@@ -27,22 +27,36 @@ export interface TransferRecord {
 /** Every deposit and withdrawal on this exchange, in the order they were made. */
 export class Transfers {
   private readonly records: TransferRecord[] = [];
+  private readonly listeners: ((transfer: TransferRecord) => void)[] = [];
+
+  /** Calls `listener` after every record and update (the account history books successful transfers). */
+  onChange(listener: (transfer: TransferRecord) => void): void {
+    this.listeners.push(listener);
+  }
 
   record(transfer: Omit<TransferRecord, "id">): TransferRecord {
     const entry = { ...transfer, id: this.records.length + 1 };
     this.records.push(entry);
+    this.changed(entry);
     return entry;
   }
 
   /** Changes a transfer in place (a withdrawal confirmed, a deposit credited). */
   update(id: number, change: Partial<Omit<TransferRecord, "id" | "username">>): TransferRecord | undefined {
     const entry = this.records.find((record) => record.id === id);
-    if (entry) Object.assign(entry, change);
+    if (entry) {
+      Object.assign(entry, change);
+      this.changed(entry);
+    }
     return entry;
   }
 
   /** A user's transfers, newest first. */
   of(username: string): TransferRecord[] {
     return this.records.filter((transfer) => transfer.username === username).reverse();
+  }
+
+  private changed(entry: TransferRecord): void {
+    for (const listener of this.listeners) listener(entry);
   }
 }

@@ -48,8 +48,6 @@ export interface User {
   emailConfirmed: boolean;
   /** Base32 secret of the authenticator; two-factor sign-in is on when it is set. */
   tfaSecret: string | undefined;
-  /** Identity verified: the profile's items are confirmed. */
-  verified: boolean;
   /** Trade fee, as a fraction of one. */
   feeRate: Big;
   profile: Profile;
@@ -60,7 +58,6 @@ export interface NewUser {
   password: string;
   emailConfirmed: boolean;
   tfaSecret?: string;
-  verified: boolean;
   feeRate: Big;
   profile: Profile;
 }

@@ -19,7 +19,7 @@ export interface UserSeed {
   username: string;
   emailConfirmed: boolean;
   tfaSecret?: string;
-  verified: boolean;
+  /** Whether the identity is verified follows from the profile's identity package (`Verification`). */
   profile: Profile;
   /** Free balances by currency id, as decimal text. */
   balances: Record<number, string>;
@@ -45,7 +45,6 @@ export const userSeeds: UserSeed[] = [
   {
     username: seedUsernames.plain,
     emailConfirmed: true,
-    verified: true,
     profile: confirmedProfile("علی رضایی", "0012345678", "09121234567", "02188776655"),
     balances: { 1: "250000000", 2: "0.0523", 3: "1.2", 4: "5000", 5: "12000", 8: "1250.5" },
   },
@@ -53,21 +52,18 @@ export const userSeeds: UserSeed[] = [
     username: seedUsernames.twoFactor,
     emailConfirmed: true,
     tfaSecret: SEED_TFA_SECRET,
-    verified: true,
     profile: confirmedProfile("سارا محمدی", "0023456789", "09129876543", "02122334455"),
     balances: { 1: "80000000", 2: "0.01", 8: "540" },
   },
   {
     username: seedUsernames.unverified,
     emailConfirmed: true,
-    verified: false,
     profile: emptyProfile(2),
     balances: { 1: "5000000" },
   },
   {
     username: seedUsernames.unconfirmed,
     emailConfirmed: false,
-    verified: false,
     profile: emptyProfile(0),
     balances: {},
   },

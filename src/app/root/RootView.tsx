@@ -5,7 +5,6 @@ import { useOutlet } from "react-router";
 import { AuthService } from "../../core/auth/AuthService";
 import { deviceAuth } from "../../core/platform/DeviceAuth";
 import { isNative } from "../../core/platform/isNative";
-import { registry } from "../../core/registry/Registry";
 import { kvStore } from "../../core/store/KeyValueStore";
 import { PublicController } from "../../features/reference/PublicController";
 import { StreamProvider } from "../../features/stream/StreamProvider";
@@ -13,7 +12,7 @@ import { LoadingPage } from "../../shared/LoadingPage";
 import { homeAfterLoginPage, homeBeforeLoginPage } from "../routes/AppPages";
 import { definePage } from "../routes/PageEntry";
 import { StackPage } from "../routes/StackPage";
-import { RootController } from "./RootController";
+import { RootBinding } from "./RootBinding";
 import { RootLifecycle } from "./RootLifecycle";
 
 let lifecycle: RootLifecycle | null = null;
@@ -69,5 +68,5 @@ const RootView = observer(function RootView() {
 
 export default definePage({
   View: RootView,
-  bindings: () => [{ dependencies: () => registry.lazyPut(RootController, () => new RootController()) }],
+  bindings: () => [new RootBinding()],
 });

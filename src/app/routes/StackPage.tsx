@@ -1,4 +1,4 @@
-import { Suspense, use, useEffect } from "react";
+import { Suspense, use, useLayoutEffect, useState } from "react";
 import { useOutlet } from "react-router";
 import { registry } from "../../core/registry/Registry";
 import { LoadingWidget } from "../../shared/LoadingWidget";
@@ -18,46 +18,50 @@ function loadModule(entry: PageEntry): Promise<PageModule> {
 const pendingDisposal = new Map<string, ReturnType<typeof setTimeout>>();
 const bound = new Set<string>();
 
-/**
- * Runs the page's bindings before its view is built and disposes what they registered when the page leaves
- * the stack. Disposal waits a tick, so React's development double mount does not dispose a live page.
- */
-function useBindings(owner: string, module: PageModule): void {
-  const pending = pendingDisposal.get(owner);
-  if (pending) {
-    clearTimeout(pending);
-    pendingDisposal.delete(owner);
-  }
-  if (!bound.has(owner)) {
-    bound.add(owner);
-    if (module.bindings) registry.runBindings(owner, module.bindings());
-  }
-  useEffect(() => {
-    const timer = pendingDisposal.get(owner);
-    if (timer) {
-      clearTimeout(timer);
+function keepAlive(owner: string): void {
+  const timer = pendingDisposal.get(owner);
+  if (!timer) return;
+  clearTimeout(timer);
+  pendingDisposal.delete(owner);
+}
+
+/** Disposal waits a tick, so React's development double mount (and a quick remount) keeps a live page. */
+function disposeSoon(owner: string): void {
+  pendingDisposal.set(
+    owner,
+    setTimeout(() => {
       pendingDisposal.delete(owner);
+      bound.delete(owner);
+      registry.disposeOwner(owner);
+    }, 0),
+  );
+}
+
+/**
+ * Runs the page's bindings once per owner, in a layout effect (never during render), and disposes what they
+ * registered when the page leaves the stack. The view is built only once they have run: the layout effect's
+ * state update renders it before the browser paints, so the page shows no blank frame.
+ */
+function useBindings(owner: string, module: PageModule): boolean {
+  const [ready, setReady] = useState(false);
+  useLayoutEffect(() => {
+    keepAlive(owner);
+    if (!bound.has(owner)) {
+      bound.add(owner);
+      if (module.bindings) registry.runBindings(owner, module.bindings());
     }
-    return () => {
-      pendingDisposal.set(
-        owner,
-        setTimeout(() => {
-          pendingDisposal.delete(owner);
-          bound.delete(owner);
-          registry.disposeOwner(owner);
-        }, 0),
-      );
-    };
-  }, [owner]);
+    setReady(true);
+    return () => disposeSoon(owner);
+  }, [owner, module]);
+  return ready;
 }
 
 function PageBody({ entry, owner }: { entry: PageEntry; owner: string }) {
   const module = use(loadModule(entry));
-  useBindings(owner, module);
-  return <module.View />;
+  return useBindings(owner, module) ? <module.View /> : null;
 }
 
-export function PageFallback() {
+function PageFallback() {
   return <LoadingWidget title="در حال بارگذاری" />;
 }
 
@@ -67,7 +71,7 @@ export function StackPage({ entry, owner }: { entry: PageEntry; owner: string })
   if (entry.shell) {
     return (
       <Suspense fallback={<PageFallback />}>
-        <PageBody entry={entry} owner={owner} />
+        <PageBody key={owner} entry={entry} owner={owner} />
       </Suspense>
     );
   }
@@ -75,7 +79,7 @@ export function StackPage({ entry, owner }: { entry: PageEntry; owner: string })
     <>
       <div className="page" inert={outlet ? true : undefined} data-page={owner}>
         <Suspense fallback={<PageFallback />}>
-          <PageBody entry={entry} owner={owner} />
+          <PageBody key={owner} entry={entry} owner={owner} />
         </Suspense>
       </div>
       {outlet ? <div className="page-over">{outlet}</div> : null}

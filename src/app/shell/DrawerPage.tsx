@@ -5,14 +5,14 @@ import { setting } from "../../core/config/settings";
 import { navigation } from "../../core/navigation/Navigation";
 import { appVersion } from "../../core/platform/AppVersion";
 import { urlLauncher } from "../../core/platform/UrlLauncher";
-import { registry } from "../../core/registry/Registry";
 import { snackWarning } from "../../core/snack/snackbar";
 import { ProfileService } from "../../features/profile/ProfileService";
 import { StreamProvider } from "../../features/stream/StreamProvider";
 import { AppDialog } from "../../shared/AppDialog";
-import { RootController } from "../root/RootController";
 import { definePage } from "../routes/PageEntry";
 import { Routes } from "../routes/Routes";
+import { DrawerBinding } from "./DrawerBinding";
+import { DrawerHeader } from "./DrawerHeader";
 
 const LINK_FAILED = "مشکلی پیش آمده لطفا از اتصال خود به اینترنت اطمینان حاصل کنید و مجدد سعی کنید.";
 
@@ -71,12 +71,11 @@ const DrawerView = observer(function DrawerView() {
 
   return (
     <div className="drawer">
-      <header className="drawer-header" style={{ backgroundImage: "url(assets/icons/drawer.png)" }}>
-        <p className="drawer-tagline">پلتفرم معاملاتی توانیکس</p>
-        <button type="button" className="drawer-link" onClick={() => void openWebSite()}>
-          {setting("WEB_SITE")}
-        </button>
-      </header>
+      <DrawerHeader
+        tagline="پلتفرم معاملاتی توانیکس"
+        link={setting("WEB_SITE")}
+        onLink={() => void openWebSite()}
+      />
       <p className="drawer-subtitle">نسخه آسان و سریع</p>
       <ul className="drawer-menu">
         {entries.map((entry) => (
@@ -114,5 +113,5 @@ const DrawerView = observer(function DrawerView() {
 
 export default definePage({
   View: DrawerView,
-  bindings: () => [{ dependencies: () => registry.lazyPut(RootController, () => new RootController()) }],
+  bindings: () => [new DrawerBinding()],
 });

@@ -1,8 +1,7 @@
-import { registry } from "../../core/registry/Registry";
 import { easyTradingPage } from "../routes/AppPages";
 import { definePage } from "../routes/PageEntry";
 import type { BarItem } from "./BottomBar";
-import { HomeAfterLoginController } from "./HomeAfterLoginController";
+import { HomeAfterLoginBinding } from "./HomeAfterLoginBinding";
 import { HomeShell } from "./HomeShell";
 import { selectedAfterLogin } from "./selectedItem";
 
@@ -47,7 +46,5 @@ function HomeAfterLoginView() {
 
 export default definePage({
   View: HomeAfterLoginView,
-  bindings: () => [
-    { dependencies: () => registry.lazyPut(HomeAfterLoginController, () => new HomeAfterLoginController()) },
-  ],
+  bindings: () => [new HomeAfterLoginBinding()],
 });

@@ -18,6 +18,7 @@ export const color: Readonly<Record<50 | 100 | 200 | 300 | 400 | 500 | 600 | 700
   900: argb(0xff3d72fe),
 };
 
+/** @public named by the theme's design */
 export const colorCustom = { primary: argb(0xff3d72fe), shades: color };
 
 /** Role colours. */

@@ -1,9 +1,9 @@
 import { makeAutoObservable, runInAction } from "mobx";
-import { AuthenticationRepository } from "../../features/auth/AuthenticationRepository";
-import { WalletController } from "../../features/wallet/WalletController";
 import { registry } from "../registry/Registry";
+import { ReplyStatus, succeeded } from "../request/ReplyStatus";
 import type { ResponseModel } from "../request/ResponseModel";
 import { type KeyValueStore, kvStore } from "../store/KeyValueStore";
+import type { TokenCheck } from "./TokenCheck";
 
 /**
  * Who is signed in: the token and user name (kept across runs), whether the sign-in state is settled, the
@@ -21,17 +21,24 @@ export class AuthService {
   baseCoin = "1";
   private username = "";
   private readonly box: KeyValueStore;
+  private readonly signedInHooks: Array<() => void> = [];
 
   constructor(
-    private readonly repository: AuthenticationRepository = new AuthenticationRepository(),
+    private readonly repository: TokenCheck,
     box?: KeyValueStore,
   ) {
     this.box = box ?? kvStore();
-    makeAutoObservable<AuthService, "repository" | "box" | "username">(this, {
+    makeAutoObservable<AuthService, "repository" | "box" | "username" | "signedInHooks">(this, {
       repository: false,
       box: false,
       username: false,
+      signedInHooks: false,
     });
+  }
+
+  /** Runs `hook` each time the state turns signed in; features register what they load for a user here. */
+  onSignedIn(hook: () => void): void {
+    this.signedInHooks.push(hook);
   }
 
   static to(): AuthService {
@@ -53,7 +60,7 @@ export class AuthService {
 
   setLoggedIn(value: boolean): void {
     this.determinedLogin = true;
-    if (value) registry.find(WalletController).init();
+    if (value) for (const hook of this.signedInHooks) hook();
     this.isLoggedIn = value;
   }
 
@@ -123,10 +130,10 @@ export class AuthService {
     const token = this.token;
     const reply = await this.repository.validateToken();
     runInAction(() => {
-      if (reply?.status === 2) {
+      if (succeeded(reply)) {
         this.setLoggedIn(true);
         this.setToken(token);
-      } else if (reply?.status === -1 && !reply.madeOnDevice) {
+      } else if (reply?.status === ReplyStatus.deviceFailure && !reply.madeOnDevice) {
         this.setLoggedIn(false);
         this.setToken("");
       }

@@ -1,6 +1,7 @@
-import { apiOrigin, applyEnv, Config, loadEnv } from "./Config";
+import { apiOrigin, applyEnv, Config, loadEnv, RELEASE_BUILD } from "./Config";
 import { ConfigError } from "./ConfigError";
 import { parseEnv } from "./parseEnv";
+import { requestTimeoutMs } from "./settings";
 
 describe("parseEnv", () => {
   it("reads key=value lines, skipping comments and blanks", () => {
@@ -39,5 +40,52 @@ describe("Config", () => {
     ["http://127.0.0.1:5080", "http://127.0.0.1:5080"],
   ])("puts %s on %s", (api, origin) => {
     expect(apiOrigin(api)).toBe(origin);
+  });
+});
+
+describe("cleartext addresses", () => {
+  const env = (api: string, hub: string) => parseEnv(`API=${api}\nBASE_URL=${hub}`);
+
+  it.each<[string, string, string | null]>([
+    ["api.ex.ir", "https://hub.ex.ir", null],
+    ["https://api.ex.ir", "https://hub.ex.ir/", null],
+    ["http://127.0.0.1:5080", "http://127.0.0.1:5080", null],
+    ["http://localhost:5080", "http://LOCALHOST:5080/", null],
+    ["http://[::1]:5080", "http://[::1]:5080", null],
+    ["http://api.ex.ir", "https://hub.ex.ir", "API"],
+    ["api.ex.ir", "http://hub.ex.ir", "BASE_URL"],
+    ["HTTP://192.168.1.5:5080", "ws://192.168.1.5:5080", "API و BASE_URL"],
+    ["http://127.0.0.1.evil.ex", "https://hub.ex.ir", "API"],
+    ["http://127.0.0.1@evil.ex", "https://hub.ex.ir", "API"],
+    ["http://[::2]", "https://hub.ex.ir", "API"],
+  ])("a release build given API %s and BASE_URL %s refuses %s", (api, hub, refused) => {
+    const apply = () => applyEnv(env(api, hub), true);
+    if (refused === null) expect(apply).not.toThrow();
+    else expect(apply).toThrow(new RegExp(`^نشانی ${refused} `));
+  });
+
+  it("a development or test build accepts http:// to any host", () => {
+    expect(RELEASE_BUILD).toBe(false);
+    expect(() => applyEnv(env("http://api.ex.ir", "http://10.0.0.2:5080"))).not.toThrow();
+    expect(Config.BASE_URL).toBe("http://10.0.0.2:5080");
+  });
+
+  it("a refused file leaves the values of the last good one", () => {
+    applyEnv(env("api.ex.ir", "https://hub.ex.ir"), true);
+    expect(() => applyEnv(env("http://evil.ex", "https://hub.ex.ir"), true)).toThrow(ConfigError);
+    expect(Config.API).toBe("api.ex.ir");
+  });
+});
+
+describe("requestTimeoutMs", () => {
+  it.each([
+    ["", 30_000],
+    ["REQUEST_TIMEOUT_MS=5000", 5_000],
+    ["REQUEST_TIMEOUT_MS=0", 30_000],
+    ["REQUEST_TIMEOUT_MS=soon", 30_000],
+    ["REQUEST_TIMEOUT_MS=1e400", 30_000],
+  ])("%j gives %i ms", (line, ms) => {
+    applyEnv(parseEnv(`API=a\nBASE_URL=b\n${line}`));
+    expect(requestTimeoutMs()).toBe(ms);
   });
 });

@@ -2,6 +2,10 @@ import { ConfigError } from "./ConfigError";
 import { parseEnv } from "./parseEnv";
 
 const REQUIRED = ["API", "BASE_URL"] as const;
+const LOOPBACK_HOSTS = new Set(["127.0.0.1", "localhost", "[::1]"]);
+
+/** A release build: `npm run build`'s output, neither the dev server nor the journeys' test build. */
+export const RELEASE_BUILD = import.meta.env.PROD && import.meta.env.MODE !== "e2e";
 
 let env: ReadonlyMap<string, string> = new Map();
 
@@ -18,11 +22,33 @@ export const Config = {
   },
 };
 
-/** Installs parsed values; throws `ConfigError` when a required key is missing or empty. */
-export function applyEnv(values: ReadonlyMap<string, string>): void {
+/**
+ * True when `value` would be reached without encryption on another machine: an `http://` or `ws://` address
+ * whose host is not this device. A bare authority ("api.example.ir") is reached over https.
+ */
+function isRemoteCleartext(value: string): boolean {
+  const scheme = /^([a-z][a-z0-9+.-]*):\/\//i.exec(value)?.[1]?.toLowerCase();
+  if (scheme !== "http" && scheme !== "ws") return false;
+  try {
+    return !LOOPBACK_HOSTS.has(new URL(value).hostname.toLowerCase());
+  } catch {
+    return true;
+  }
+}
+
+/**
+ * Installs parsed values; throws `ConfigError` when a required key is missing or empty, and, in a release
+ * build, when "API" or "BASE_URL" would carry the sign-in token in clear text to another machine.
+ */
+export function applyEnv(values: ReadonlyMap<string, string>, release: boolean = RELEASE_BUILD): void {
   const missing = REQUIRED.filter((key) => !values.get(key));
   if (missing.length)
     throw new ConfigError(`کلید ${missing.join(" و ")} در فایل assets/.env تعریف نشده است.`);
+  const cleartext = release ? REQUIRED.filter((key) => isRemoteCleartext(values.get(key)!)) : [];
+  if (cleartext.length)
+    throw new ConfigError(
+      `نشانی ${cleartext.join(" و ")} در فایل assets/.env باید با https:// آغاز شود؛ http:// تنها برای همین دستگاه (127.0.0.1 یا localhost) پذیرفته است.`,
+    );
   env = values;
 }
 

@@ -20,10 +20,22 @@ export const SETTING_DEFAULTS = {
   TELEGRAM_BOT_URL: "https://t.me/exchange_example_bot",
   TELEGRAM_BOT_HANDLE: "@exchange_example_bot",
   MAP_TILES: "https://tile.openstreetmap.org/{z}/{x}/{y}.png",
+  /** Credit the tile server asks for, shown in the map's corner. */
+  MAP_ATTRIBUTION: "© OpenStreetMap",
+  /** Origin of the online-support chat page; empty: the API host, reached over https. */
+  CHAT_ORIGIN: "",
+  /** How long a request may go unanswered before it counts as failed, in milliseconds. */
+  REQUEST_TIMEOUT_MS: "30000",
 } as const;
 
 export type SettingKey = keyof typeof SETTING_DEFAULTS;
 
 export function setting(key: SettingKey): string {
   return Config.value(key) || SETTING_DEFAULTS[key];
+}
+
+/** The request time-out; a value in assets/.env that is not a positive whole number keeps the default. */
+export function requestTimeoutMs(): number {
+  const ms = Number(setting("REQUEST_TIMEOUT_MS"));
+  return Number.isSafeInteger(ms) && ms > 0 ? ms : Number(SETTING_DEFAULTS.REQUEST_TIMEOUT_MS);
 }

@@ -29,6 +29,11 @@ function wholePlaces(places: number): number {
   return Math.min(Math.trunc(places), MAX_PLACES);
 }
 
+/** An amount cut toward zero (never rounded) to `places` decimals: the figure `beautyfi` shows. */
+export function cutToPlaces(value: Big, places: number): Big {
+  return value.round(wholePlaces(places), Big.roundDown);
+}
+
 /**
  * Display text of an amount: cut toward zero to `places` decimals (never rounded), the integer part grouped
  * by three with ",", trailing zeros and a bare point dropped, "-" in front of a negative value. NaN and the

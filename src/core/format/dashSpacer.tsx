@@ -9,10 +9,11 @@ const style: CSSProperties = {
   minWidth: 0,
   overflow: "hidden",
   whiteSpace: "nowrap",
-  color: "#FFFFFF",
+  color: "var(--c-text)",
   fontSize: 14,
-  maskImage: "linear-gradient(to right, transparent, #000 24px)",
-  WebkitMaskImage: "linear-gradient(to right, transparent, #000 24px)",
+  // A mask reads only the opacity of its colours.
+  maskImage: "linear-gradient(to right, transparent, var(--c-text) 24px)",
+  WebkitMaskImage: "linear-gradient(to right, transparent, var(--c-text) 24px)",
 };
 
 export function dashSpacer(): ReactElement {

@@ -15,9 +15,15 @@ export interface HubConnectionOptions {
    * drops, when its start fails, or when it is stopped, whichever comes first.
    */
   onStatus(status: HubStatus): void;
-  /** A push of one listened method; `message` is its single argument as JSON text. */
-  onMessage(method: string, message: string): void;
+  /** A push of one listened method: its single argument as JSON text, or what the transport read of it. */
+  onMessage(method: string, message: HubMessage): void;
 }
+
+/**
+ * A push's single argument as JSON text, or, from a transport that reads pushes away from the screen's thread,
+ * the compact form its reader made of one; the receiver checks that form as it would check JSON.
+ */
+export type HubMessage = string | { readonly digest: unknown };
 
 export type HubStatus = "Connecting" | "Connected" | "Disconnected";
 

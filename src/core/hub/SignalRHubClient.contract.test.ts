@@ -50,7 +50,7 @@ function open(
     query: `logintoken=${encodeURIComponent(GUEST)}`,
     methods: METHODS,
     onStatus: (status) => statuses.push(status),
-    onMessage: (method, message) => messages.push({ method, message }),
+    onMessage: (method, message) => messages.push({ method, message: String(message) }),
     ...over,
   });
   return { connection, statuses, messages };

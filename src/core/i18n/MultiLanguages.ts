@@ -1,4 +1,7 @@
-/** The translation table: locale name to key to text. The app runs in fa_IR. */
+/**
+ * The translation table: locale name to key to text. The app runs in fa_IR.
+ * @public named by the translations' design
+ */
 export const MultiLanguages = {
   keys: {
     en_US: {
@@ -24,7 +27,7 @@ export const MultiLanguages = {
   } as Record<string, Record<string, string>>,
 };
 
-export const CURRENT_LOCALE = "fa_IR";
+const CURRENT_LOCALE = "fa_IR";
 
 /** Looks a key up in the current locale, then in a table of the same language, else shows the key itself. */
 export function tr(key: string, locale: string = CURRENT_LOCALE): string {

@@ -20,10 +20,13 @@ export function asList(value: unknown, what = "value"): unknown[] {
   return value;
 }
 
-/** An integer: a JSON number without a fraction part. */
+/**
+ * An integer: a JSON number without a fraction part, and a safe one: 1e300 or 2^53 + 2 would arrive as some
+ * other integer (a wrong "Id"), so it is a decode failure.
+ */
 export function readInt(json: JsonObject, key: string): number {
   const value = json[key];
-  if (typeof value !== "number" || !Number.isInteger(value))
+  if (typeof value !== "number" || !Number.isSafeInteger(value))
     throw new DecodeError(`"${key}" is not an integer`);
   return value;
 }
@@ -33,6 +36,24 @@ export function readReal(json: JsonObject, key: string): number {
   const value = json[key];
   if (typeof value !== "number" || !Number.isFinite(value)) throw new DecodeError(`"${key}" is not a number`);
   return value;
+}
+
+/** Longer number texts are no figure a server means; writing them out would cost time that grows with them. */
+export const MAX_NUMBER_TEXT = 40;
+const NUMERIC = /^[+-]?(\d+\.?\d*|\.\d+)(e[+-]?\d+)?$/i;
+
+/**
+ * A figure a reply may write as a JSON number or as numeric text, kept as decimal text so a long amount keeps
+ * every digit. Only a text of at most `MAX_NUMBER_TEXT` characters that reads as a finite double counts:
+ * "1e100000" or "1e309" is a decode failure, not a figure to write out digit by digit or an Infinity.
+ */
+export function readNumberText(json: JsonObject, key: string): string {
+  const value = json[key];
+  if (typeof value === "number" && Number.isFinite(value)) return String(value);
+  const text = typeof value === "string" ? value.trim() : "";
+  if (text.length > MAX_NUMBER_TEXT || !NUMERIC.test(text) || !Number.isFinite(Number(text)))
+    throw new DecodeError(`"${key}" is not a number`);
+  return text;
 }
 
 export function readText(json: JsonObject, key: string): string {

@@ -1,5 +1,6 @@
 import { matchRoutes, type RouteObject } from "react-router";
 import type { Guard } from "./Guard";
+import { letNextPopThrough } from "./overlays";
 
 /** The part of react-router's data router this service drives. */
 export interface RouterLike {
@@ -84,6 +85,7 @@ export class Navigation {
     const router = this.requireRouter();
     if (this.depth > 0) {
       this.depth--;
+      letNextPopThrough();
       await router.navigate(-1);
       return;
     }
@@ -119,7 +121,7 @@ export class Navigation {
 }
 
 /** The path one level up, or null at the root. */
-export function parentPath(pathname: string): string | null {
+function parentPath(pathname: string): string | null {
   const trimmed = pathname.replace(/\/+$/, "");
   if (!trimmed || trimmed === "/") return null;
   const cut = trimmed.lastIndexOf("/");

@@ -49,6 +49,7 @@ export function clipboard(): Clipboard {
   return instance;
 }
 
+/** @public lets a test put a fake in */
 export function setClipboard(value: Clipboard): void {
   instance = value;
 }

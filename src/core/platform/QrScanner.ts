@@ -162,7 +162,9 @@ let instance: QrScanner | null = null;
 
 export function qrScanner(): QrScanner {
   if (instance) return instance;
-  const scripted = typeof window !== "undefined" ? window.__qrScan : undefined;
+  // Scripted scans exist only in the journeys' test build; a release bundle does not contain the hook at all.
+  const scripted =
+    import.meta.env.MODE === "e2e" && typeof window !== "undefined" ? window.__qrScan : undefined;
   if (isNative()) instance = new NativeQrScanner();
   else if (scripted) instance = FakeQrScanner.answering(scripted.granted, scripted.codes);
   else instance = new BrowserQrScanner();

@@ -7,7 +7,7 @@ export interface UrlLauncher {
   launch(url: string): Promise<boolean>;
 }
 
-export function isLaunchable(url: string): boolean {
+function isLaunchable(url: string): boolean {
   try {
     const { protocol } = new URL(url);
     return protocol === "https:" || protocol === "http:";

@@ -28,8 +28,18 @@ const SESSION_STATUSES: ReadonlySet<unknown> = new Set([
   ReplyStatus.session6,
 ]);
 
-/** Whether a reply (or its status) says the call succeeded. */
-export function succeeded(reply: { status: number } | number | null | undefined): boolean {
+/** A reply whose status says success: the type a caller holds after `succeeded(reply)` was true. */
+export type Succeeded<T> = T & { status: typeof ReplyStatus.success };
+
+/**
+ * Whether a reply (or its status) says the call succeeded. On a reply it narrows to a present, successful
+ * reply; a false result narrows nothing, since a present reply may have failed.
+ */
+export function succeeded<T extends { status: number | null }>(
+  reply: T | null | undefined,
+): reply is Succeeded<T>;
+export function succeeded(status: number | null | undefined): boolean;
+export function succeeded(reply: { status: number | null } | number | null | undefined): boolean {
   if (reply === null || reply === undefined) return false;
   const status = typeof reply === "number" ? reply : reply.status;
   return status === ReplyStatus.success;

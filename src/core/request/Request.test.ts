@@ -1,3 +1,4 @@
+import { requestTimeoutMs } from "../config/settings";
 import { snackbars } from "../snack/snackbar";
 import { FAILURE_BODY, Request, type Transport } from "./Request";
 import { ResponseModel } from "./ResponseModel";
@@ -176,6 +177,44 @@ describe("Request failures", () => {
     await request.get("d");
     expect(shown().filter(([kind]) => kind === "warning")).toHaveLength(1);
     expect(snackbars.items.at(-1)?.text).toBe(warning);
+  });
+});
+
+describe("Request time-out", () => {
+  // Real timers: the time-out is the platform's own AbortSignal.timeout, which fake timers do not drive.
+  const TIMEOUT_MS = 40;
+  const never: Transport = () => new Promise(() => {});
+  const bodyNever: Transport = async () => ({ status: 200, text: () => new Promise<string>(() => {}) });
+
+  it.each([
+    ["a server that never answers", never],
+    ["a body that never finishes", bodyNever],
+  ] as const)("ends %s with the failure envelope and the warning", async (_what, transport) => {
+    const request = new Request("h", vi.fn(), vi.fn(), () => "", transport, TIMEOUT_MS);
+    let settled = false;
+    const pending = request.post("order/persist").finally(() => {
+      settled = true;
+    });
+    await new Promise((resolve) => setTimeout(resolve, TIMEOUT_MS / 4));
+    expect(settled).toBe(false);
+    expect(await pending).toEqual({ status: 200, body: FAILURE_BODY, madeOnDevice: true });
+    expect(shown().map(([kind]) => kind)).toEqual(["warning"]);
+  });
+
+  it("hands the transport a signal that aborts at the time-out", async () => {
+    let signal: AbortSignal | null | undefined;
+    const spy: Transport = (url, init) => {
+      signal = init.signal;
+      return never(url, init);
+    };
+    const pending = new Request("h", vi.fn(), vi.fn(), () => "", spy, TIMEOUT_MS).get("p");
+    expect(signal?.aborted).toBe(false);
+    expect((await pending).madeOnDevice).toBe(true);
+    expect(signal?.aborted).toBe(true);
+  });
+
+  it("reads the time-out from the settings, 30 seconds by default", () => {
+    expect(requestTimeoutMs()).toBe(30_000);
   });
 });
 

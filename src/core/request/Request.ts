@@ -1,17 +1,23 @@
 import { apiOrigin } from "../config/Config";
+import { requestTimeoutMs } from "../config/settings";
 import { tr } from "../i18n/MultiLanguages";
 import { isObject, type JsonObject } from "../json/decode";
 import { registry } from "../registry/Registry";
 import { snackbarSuccess, snackbarUnSuccess, snackbarWarning } from "../snack/snackbar";
 import type { HttpResponse } from "./HttpResponse";
+import { isSessionStatus, ReplyStatus } from "./ReplyStatus";
 
-export const FAILURE_BODY = '{"Data":{},"Message":{"Type":"error","Text":"error"},"Status":-1}';
+export const FAILURE_BODY = JSON.stringify({
+  Data: {},
+  Message: { Type: "error", Text: "error" },
+  Status: ReplyStatus.deviceFailure,
+});
 
-export function rateLimitBody(): string {
+function rateLimitBody(): string {
   return JSON.stringify({
     Data: {},
     Message: { Type: "error", Text: tr("please_wait_a_few_seconds_and_try_again") },
-    Status: -1,
+    Status: ReplyStatus.deviceFailure,
   });
 }
 
@@ -30,6 +36,19 @@ export interface PostOptions {
   headers?: Record<string, string>;
 }
 
+/**
+ * Settles with `work`, or rejects once `signal` aborts: a transport that ignores the signal (or a body that
+ * never finishes) cannot keep the call open past its time-out.
+ */
+function untilAborted<T>(work: Promise<T>, signal: AbortSignal): Promise<T> {
+  if (signal.aborted) return Promise.reject(signal.reason);
+  return new Promise<T>((resolve, reject) => {
+    const onAbort = () => reject(signal.reason);
+    signal.addEventListener("abort", onAbort, { once: true });
+    work.then(resolve, reject).finally(() => signal.removeEventListener("abort", onAbort));
+  });
+}
+
 /** Thrown inside the dispatch when a reply lacks what a rule needs; it becomes the failure envelope. */
 class DispatchError extends Error {}
 
@@ -43,6 +62,7 @@ function messageText(reply: JsonObject): string {
 /**
  * The one HTTP service every provider calls. It adds the sign-in headers, reacts to a few `Status` values for
  * the whole app, and turns every failure into a `Status` -1 envelope, so no provider ever receives an exception.
+ * Every call ends: one that has no complete reply after `timeoutMs` is aborted and fails like a lost connection.
  */
 export class Request {
   private static warningShown = false;
@@ -53,6 +73,7 @@ export class Request {
     private readonly onSessionStatus: () => void,
     private readonly token: () => string,
     private readonly transport: Transport = (url, init) => fetch(url, init),
+    private readonly timeoutMs: number = requestTimeoutMs(),
   ) {}
 
   static to(): Request {
@@ -67,6 +88,7 @@ export class Request {
 
   get(relative: string): Promise<HttpResponse> {
     const token = this.token();
+    // Two blanks after "Bearer" on GET (one on POST): the server accepts exactly this, so it stays.
     const headers = { Token: token, Authorization: `Bearer  ${token}` };
     return this.send("GET", relative, { method: "GET", headers }, false);
   }
@@ -90,9 +112,10 @@ export class Request {
     init: RequestInit,
     sideEffect: boolean,
   ): Promise<HttpResponse> {
+    const signal = AbortSignal.timeout(this.timeoutMs);
     try {
-      const reply = await this.transport(this.endpoint(relative), init);
-      const body = await reply.text();
+      const reply = await untilAborted(this.transport(this.endpoint(relative), { ...init, signal }), signal);
+      const body = await untilAborted(reply.text(), signal);
       const response = { status: reply.status, body };
       return this.dispatch(method, JSON.parse(body), response, sideEffect);
     } catch {
@@ -103,22 +126,23 @@ export class Request {
   private dispatch(method: "GET" | "POST", decoded: unknown, response: HttpResponse, sideEffect: boolean) {
     if (!isObject(decoded)) throw new DispatchError("reply is not an object");
     const status = decoded.Status;
-    if (status === 0 || status === 4 || status === 5 || status === 6) {
+    if (isSessionStatus(status)) {
       this.onSessionStatus();
       return response;
     }
-    if (status === 8) {
+    if (status === ReplyStatus.oldVersion) {
       this.onOldVersion(tr("your_version_is_old_please_update"));
       return response;
     }
     if (JSON.stringify(decoded).includes("Rate Limit"))
       return { status: 200, body: rateLimitBody(), madeOnDevice: true };
     if (method === "GET") {
-      if (status !== 2) snackbarUnSuccess(messageText(decoded));
+      if (status !== ReplyStatus.success) snackbarUnSuccess(messageText(decoded));
       return response;
     }
-    if ((status === 2 || status === 3) && sideEffect) snackbarSuccess(messageText(decoded));
-    else if (status === 1) snackbarUnSuccess(messageText(decoded));
+    if ((status === ReplyStatus.success || status === ReplyStatus.needsStep) && sideEffect)
+      snackbarSuccess(messageText(decoded));
+    else if (status === ReplyStatus.failure) snackbarUnSuccess(messageText(decoded));
     return response;
   }
 

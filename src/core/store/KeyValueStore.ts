@@ -54,7 +54,7 @@ export class KeyValueStore {
 
 let opened: KeyValueStore | null = null;
 
-export function defaultStore(): KeyValueStore {
+function defaultStore(): KeyValueStore {
   return isNative()
     ? new KeyValueStore(new NativePlainStorage(), new NativeSecretStorage())
     : new KeyValueStore(new BrowserPlainStorage(), new BrowserSecretStorage());

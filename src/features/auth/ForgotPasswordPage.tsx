@@ -4,7 +4,7 @@ import { definePage } from "../../app/routes/PageEntry";
 import { registry } from "../../core/registry/Registry";
 import { RequestCodeField } from "../../shared/RequestCodeField";
 import { VisualAppBar } from "../../shared/VisualAppBar";
-import "./auth.css";
+import styles from "./Auth.module.css";
 import { AuthenticationController } from "./AuthenticationController";
 import { appScreenDeps } from "./AuthScreenDeps";
 import { ForgotPasswordBinding } from "./ForgotPasswordBinding";
@@ -15,7 +15,7 @@ import { UsernameField } from "./fields/UsernameField";
 /** User name, two-factor code, the reset code with its request button, and the confirmation. */
 const ForgotPassword = observer(function ForgotPassword({ state }: { state: ForgotPasswordState }) {
   return (
-    <div className="auth-form">
+    <div className={styles.authForm}>
       <UsernameField
         value={state.username}
         onChange={(v) => state.setUsername(v)}
@@ -59,14 +59,14 @@ function ForgotPasswordView() {
     () => new ForgotPasswordState(registry.find(AuthenticationController), appScreenDeps()),
   );
   return (
-    <div className="page-frame auth-page">
+    <div className={`page-frame ${styles.authPage}`}>
       <VisualAppBar title="بازیابی حساب کاربری من" />
       <ForgotPassword state={state} />
-      <div className="auth-bottom">
-        <button type="button" className="auth-link" onClick={() => void state.signIn()}>
+      <div className={styles.authBottom}>
+        <button type="button" className={styles.authLink} onClick={() => void state.signIn()}>
           حساب دارم / ورود
         </button>
-        <img className="auth-notch" src="assets/icons/notchLight.png" alt="" />
+        <img className={styles.authNotch} src="assets/icons/notchLight.png" alt="" />
       </div>
     </div>
   );

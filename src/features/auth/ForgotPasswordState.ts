@@ -1,6 +1,7 @@
 import { makeAutoObservable } from "mobx";
 import { Routes } from "../../app/routes/Routes";
 import { safeThen } from "../../core/navigation/safeThen";
+import { succeeded } from "../../core/request/ReplyStatus";
 import type { ResponseModel } from "../../core/request/ResponseModel";
 import { snackUnSuccess } from "../../core/snack/snackbar";
 import type { AuthenticationController } from "./AuthenticationController";
@@ -61,7 +62,7 @@ export class ForgotPasswordState {
       return null;
     }
     const reply = await this.controller.forget(username, withoutBlanks(this.tfaCode));
-    if (reply?.status !== 2) return reply;
+    if (!succeeded(reply)) return reply;
     const token = dataText(reply, "ForgetToken");
     if (token === null) return null;
     this.deps.auth.setForgetToken(token);
@@ -80,7 +81,7 @@ export class ForgotPasswordState {
     }
     this.busy = true;
     const reply = await this.controller.confirmForgetCode(code);
-    const token = reply?.status === 2 ? dataText(reply, "ForgetToken") : null;
+    const token = succeeded(reply) ? dataText(reply, "ForgetToken") : null;
     if (token === null) {
       this.setBusy(false);
       return;

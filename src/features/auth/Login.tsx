@@ -1,4 +1,5 @@
 import { observer } from "mobx-react-lite";
+import styles from "./Auth.module.css";
 import { ButtonContent } from "./fields/ButtonContent";
 import { PasswordField } from "./fields/PasswordField";
 import { UsernameField } from "./fields/UsernameField";
@@ -7,7 +8,7 @@ import type { LoginState } from "./LoginState";
 /** The sign-in tab. */
 export const Login = observer(function Login({ state }: { state: LoginState }) {
   return (
-    <div className="auth-form">
+    <div className={styles.authForm}>
       <UsernameField value={state.username} onChange={(v) => state.setUsername(v)} testId="login-username" />
       <PasswordField
         value={state.password}
@@ -16,10 +17,10 @@ export const Login = observer(function Login({ state }: { state: LoginState }) {
         onAction={() => void state.doLogin()}
         testId="login-password"
       />
-      <div className="auth-row">
+      <div className={styles.authRow}>
         <button
           type="button"
-          className="finger-button"
+          className={styles.fingerButton}
           aria-label="ورود با اثر انگشت"
           disabled={state.busy}
           onClick={() => void state.unlockWithDevice()}

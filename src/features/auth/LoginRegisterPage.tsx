@@ -7,7 +7,7 @@ import { navigation } from "../../core/navigation/Navigation";
 import { registry } from "../../core/registry/Registry";
 import { ColoredTabBar } from "../../shared/ColoredTabBar";
 import { VisualAppBar } from "../../shared/VisualAppBar";
-import "./auth.css";
+import styles from "./Auth.module.css";
 import { AuthenticationBinding } from "./AuthenticationBinding";
 import { AuthenticationController } from "./AuthenticationController";
 import { appScreenDeps } from "./AuthScreenDeps";
@@ -24,15 +24,15 @@ const LoginRegisterView = observer(function LoginRegisterView() {
     return { login: new LoginState(controller, deps), register: new RegisterState(controller, deps) };
   });
   return (
-    <div className="page-frame auth-page">
+    <div className={`page-frame ${styles.authPage}`}>
       <VisualAppBar title="ورود به حساب کاربری" />
-      <Tabs.Root className="auth-tabs" defaultValue="login" dir="rtl">
+      <Tabs.Root className={styles.authTabs} defaultValue="login" dir="rtl">
         <ColoredTabBar color="var(--c-card)">
-          <Tabs.List className="auth-tab-list" aria-label="ورود یا ثبت نام">
-            <Tabs.Trigger className="auth-tab" value="login">
+          <Tabs.List className={styles.authTabList} aria-label="ورود یا ثبت نام">
+            <Tabs.Trigger className={styles.authTab} value="login">
               ورود به حساب کاربری
             </Tabs.Trigger>
-            <Tabs.Trigger className="auth-tab" value="register">
+            <Tabs.Trigger className={styles.authTab} value="register">
               ساخت حساب کاربری
             </Tabs.Trigger>
           </Tabs.List>
@@ -44,15 +44,15 @@ const LoginRegisterView = observer(function LoginRegisterView() {
           <Register state={states.register} />
         </Tabs.Content>
       </Tabs.Root>
-      <div className="auth-bottom">
+      <div className={styles.authBottom}>
         <button
           type="button"
-          className="auth-link"
+          className={styles.authLink}
           onClick={() => void navigation.to(Routes.FORGOT_PASSWORD)}
         >
           آیا رمز عبور خود را فراموش کرده اید؟؟
         </button>
-        <img className="auth-notch" src="assets/icons/notchLight.png" alt="" />
+        <img className={styles.authNotch} src="assets/icons/notchLight.png" alt="" />
       </div>
     </div>
   );

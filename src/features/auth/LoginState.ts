@@ -1,5 +1,6 @@
 import { makeAutoObservable } from "mobx";
 import { Routes } from "../../app/routes/Routes";
+import { ReplyStatus, succeeded } from "../../core/request/ReplyStatus";
 import { snackUnSuccess } from "../../core/snack/snackbar";
 import type { AuthenticationController } from "./AuthenticationController";
 import type { AuthScreenDeps } from "./AuthScreenDeps";
@@ -55,15 +56,15 @@ export class LoginState {
     this.busy = true;
     auth.setDeterminedLogin(false);
     const reply = await this.controller.login(username, password, this.deps.captcha());
-    const token = reply?.status === 2 ? dataText(reply, "Token") : null;
+    const token = succeeded(reply) ? dataText(reply, "Token") : null;
     let next: Promise<boolean> | null = null;
     if (token !== null) {
       next = this.sequence.finish(token, username, then);
-    } else if (reply?.status === 7) {
+    } else if (reply?.status === ReplyStatus.tfaRequired) {
       auth.setUsername(username);
       const args: VerifyTfaArgs = { pass: password, returnTo: then };
       next = nav.to(Routes.VERIFY_TFA, args).then(() => false);
-    } else if (reply?.status === 3) {
+    } else if (reply?.status === ReplyStatus.needsStep) {
       auth.setUsername(username);
       next = nav.to(Routes.VERIFY_EMAIL).then(() => false);
     } else {
@@ -90,7 +91,7 @@ export class LoginState {
         !auth.isLoggedIn
       ) {
         const reply = await auth.validateToken();
-        if (reply?.status === 2) await this.sequence.leave(nav.thenParam());
+        if (succeeded(reply)) await this.sequence.leave(nav.thenParam());
       }
     } finally {
       this.unlocking = false;

@@ -1,5 +1,6 @@
 import { observer } from "mobx-react-lite";
 import { setting } from "../../core/config/settings";
+import styles from "./Auth.module.css";
 import { ButtonContent } from "./fields/ButtonContent";
 import { ConfirmPasswordField } from "./fields/ConfirmPasswordField";
 import { PasswordField } from "./fields/PasswordField";
@@ -10,7 +11,7 @@ import type { RegisterState } from "./RegisterState";
 /** The registration tab. */
 export const Register = observer(function Register({ state }: { state: RegisterState }) {
   return (
-    <div className="auth-form">
+    <div className={styles.authForm}>
       <UsernameField
         value={state.username}
         onChange={(v) => state.setUsername(v)}
@@ -29,17 +30,20 @@ export const Register = observer(function Register({ state }: { state: RegisterS
         onAction={() => void state.register()}
         testId="register-repeat"
       />
-      <div className="rules-row">
-        <input
-          type="checkbox"
-          id="rules-accepted"
-          checked={state.rulesAccepted}
-          onChange={() => state.toggleRules()}
-          data-testid="register-rules"
-        />
+      <div className={styles.rulesRow}>
+        {/* The box is 13 by 13; its label around it carries the 44 by 44 hit area. */}
+        <label className={styles.rulesBox}>
+          <input
+            type="checkbox"
+            id="rules-accepted"
+            checked={state.rulesAccepted}
+            onChange={() => state.toggleRules()}
+            data-testid="register-rules"
+          />
+        </label>
         <button
           type="button"
-          className="rules-link"
+          className={styles.rulesLink}
           onClick={() => void openElsewhere(setting("RULES_PAGE"))}
         >
           {"قوانین و مقرارت "}

@@ -1,5 +1,6 @@
 import { makeAutoObservable } from "mobx";
 import { Routes } from "../../app/routes/Routes";
+import { succeeded } from "../../core/request/ReplyStatus";
 import { snackUnSuccess } from "../../core/snack/snackbar";
 import type { AuthenticationController } from "./AuthenticationController";
 import type { AuthScreenDeps } from "./AuthScreenDeps";
@@ -64,7 +65,7 @@ export class RegisterState {
     }
     this.busy = true;
     const reply = await this.controller.register(username, this.password, this.repeatPassword);
-    if (reply?.status === 2) {
+    if (succeeded(reply)) {
       this.deps.auth.setUsername(username);
       await this.deps.nav.to(Routes.VERIFY_EMAIL);
     }

@@ -4,7 +4,7 @@ import { definePage } from "../../app/routes/PageEntry";
 import { Routes } from "../../app/routes/Routes";
 import { navigation } from "../../core/navigation/Navigation";
 import { registry } from "../../core/registry/Registry";
-import "./auth.css";
+import styles from "./Auth.module.css";
 import { AuthHeader } from "./AuthHeader";
 import { appScreenDeps } from "./AuthScreenDeps";
 import { ButtonContent } from "./fields/ButtonContent";
@@ -16,7 +16,7 @@ import { ResetPasswordState } from "./ResetPasswordState";
 /** The new password, twice. */
 const ResetPassword = observer(function ResetPassword({ state }: { state: ResetPasswordState }) {
   return (
-    <div className="auth-form">
+    <div className={styles.authForm}>
       <PasswordField
         value={state.password}
         onChange={(v) => state.setPassword(v)}
@@ -50,11 +50,15 @@ const ResetPassword = observer(function ResetPassword({ state }: { state: ResetP
 function ResetPasswordView() {
   const [state] = useState(() => new ResetPasswordState(registry.find(ResetPassController), appScreenDeps()));
   return (
-    <div className="page-frame auth-page">
+    <div className={`page-frame ${styles.authPage}`}>
       <AuthHeader title="بازیابی حساب کاربری من" logoSize={100} />
       <ResetPassword state={state} />
-      <div className="auth-bottom">
-        <button type="button" className="auth-link" onClick={() => void navigation.to(Routes.LOGIN_REGISTER)}>
+      <div className={styles.authBottom}>
+        <button
+          type="button"
+          className={styles.authLink}
+          onClick={() => void navigation.to(Routes.LOGIN_REGISTER)}
+        >
           حساب دارم / ورود
         </button>
       </div>

@@ -1,5 +1,6 @@
 import { makeAutoObservable } from "mobx";
 import { Routes } from "../../app/routes/Routes";
+import { succeeded } from "../../core/request/ReplyStatus";
 import { snackUnSuccess } from "../../core/snack/snackbar";
 import type { AuthScreenDeps } from "./AuthScreenDeps";
 import { authTexts } from "./authTexts";
@@ -42,7 +43,7 @@ export class ResetPasswordState {
     }
     this.busy = true;
     const reply = await this.controller.resetPassword(this.password, this.repeatPassword);
-    if (reply?.status === 2) {
+    if (succeeded(reply)) {
       this.deps.auth.setForgetToken("");
       this.clearPasswords();
       await this.deps.nav.to(Routes.LOGIN_REGISTER);

@@ -2,6 +2,7 @@ import { runInAction } from "mobx";
 import { Routes } from "../../app/routes/Routes";
 import type { AuthService } from "../../core/auth/AuthService";
 import { safeThen } from "../../core/navigation/safeThen";
+import { succeeded } from "../../core/request/ReplyStatus";
 import type { ProfileService } from "../profile/ProfileService";
 import { dataBool } from "./replyData";
 import type { ScreenNavigator } from "./ScreenNavigator";
@@ -28,7 +29,7 @@ export class SignInSequence {
     if (username !== undefined) this.auth.setUsername(username);
     this.profile.setVerifiedLoading(true);
     const status = await this.profile.getStatus();
-    const verified = status?.status === 2 ? dataBool(status, "Verified") : null;
+    const verified = succeeded(status) ? dataBool(status, "Verified") : null;
     if (verified === null) {
       runInAction(() => this.auth.setLoggedIn(false));
       this.profile.setVerifiedLoading(false);

@@ -2,7 +2,7 @@ import { useState } from "react";
 import { definePage } from "../../app/routes/PageEntry";
 import { registry } from "../../core/registry/Registry";
 import { VisualAppBar } from "../../shared/VisualAppBar";
-import "./auth.css";
+import styles from "./Auth.module.css";
 import { appScreenDeps } from "./AuthScreenDeps";
 import { ForgotPassword } from "./fields/ForgotPassword";
 import { VerifyEmailBinding } from "./VerifyEmailBinding";
@@ -13,7 +13,7 @@ import { VerifyEmailState } from "./VerifyEmailState";
 function VerifyEmailView() {
   const [state] = useState(() => new VerifyEmailState(registry.find(VerifyEmailController), appScreenDeps()));
   return (
-    <div className="page-frame auth-page">
+    <div className={`page-frame ${styles.authPage}`}>
       <VisualAppBar title="ورود به حساب کاربری" />
       <ForgotPassword state={state} hint="کد ارسالی" label="تایید و فعالسازی" testId="email" />
     </div>

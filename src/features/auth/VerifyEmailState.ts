@@ -1,5 +1,6 @@
 import { makeAutoObservable } from "mobx";
 import { Routes } from "../../app/routes/Routes";
+import { succeeded } from "../../core/request/ReplyStatus";
 import { snackUnSuccess } from "../../core/snack/snackbar";
 import type { AuthScreenDeps } from "./AuthScreenDeps";
 import { codeCheck } from "./codeCheck";
@@ -34,7 +35,7 @@ export class VerifyEmailState {
     }
     this.busy = true;
     const reply = await this.controller.registrationCode(this.deps.auth.getUsername() ?? "", this.code);
-    if (reply?.status === 2) await this.deps.nav.to(Routes.HOME_AFTER_LOGIN);
+    if (succeeded(reply)) await this.deps.nav.to(Routes.HOME_AFTER_LOGIN);
     this.setBusy(false);
   }
 }

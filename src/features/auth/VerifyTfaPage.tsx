@@ -1,7 +1,7 @@
 import { useState } from "react";
 import { definePage } from "../../app/routes/PageEntry";
 import { registry } from "../../core/registry/Registry";
-import "./auth.css";
+import styles from "./Auth.module.css";
 import { AuthHeader } from "./AuthHeader";
 import { appScreenDeps } from "./AuthScreenDeps";
 import { ForgotPassword } from "./fields/ForgotPassword";
@@ -13,7 +13,7 @@ import { VerifyTfaState } from "./VerifyTfaState";
 function VerifyTFAView() {
   const [state] = useState(() => new VerifyTfaState(registry.find(VerifyTFAController), appScreenDeps()));
   return (
-    <div className="page-frame auth-page">
+    <div className={`page-frame ${styles.authPage}`}>
       <AuthHeader title="ورود به حساب کاربری" />
       <ForgotPassword state={state} hint="کد دوعاملی خود را وارد کنید" label="ورود" testId="tfa" />
     </div>

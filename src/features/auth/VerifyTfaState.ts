@@ -1,5 +1,6 @@
 import { makeAutoObservable } from "mobx";
 import { Routes } from "../../app/routes/Routes";
+import { succeeded } from "../../core/request/ReplyStatus";
 import { snackUnSuccess } from "../../core/snack/snackbar";
 import type { AuthScreenDeps } from "./AuthScreenDeps";
 import { authTexts } from "./authTexts";
@@ -51,7 +52,7 @@ export class VerifyTfaState {
     this.busy = true;
     const { auth, captcha } = this.deps;
     const reply = await this.controller.login(auth.getUsername() ?? "", pass, captcha(), { tfa: this.code });
-    const token = reply?.status === 2 ? dataText(reply, "Token") : null;
+    const token = succeeded(reply) ? dataText(reply, "Token") : null;
     const signedIn =
       token !== null && (await this.sequence.finish(token, undefined, this.controller.returnTo));
     if (!signedIn) this.setBusy(false);

@@ -8,8 +8,10 @@ import { type PostOptions, Request } from "../../core/request/Request";
 import { KeyValueStore } from "../../core/store/KeyValueStore";
 import { OFFLINE } from "../../test/replies";
 import { ProfileService } from "../profile/ProfileService";
+import { loadWalletOnSignIn } from "../wallet/loadWalletOnSignIn";
 import { WalletController } from "../wallet/WalletController";
 import { AuthenticationController } from "./AuthenticationController";
+import { AuthenticationRepository } from "./AuthenticationRepository";
 import type { AuthScreenDeps } from "./AuthScreenDeps";
 import type { PostRequest } from "./PostRequest";
 import type { ScreenNavigator } from "./ScreenNavigator";
@@ -46,7 +48,7 @@ export class FakePostRequest implements PostRequest {
   }
 }
 
-export class FakeNavigator implements ScreenNavigator {
+class FakeNavigator implements ScreenNavigator {
   readonly calls: { kind: "to" | "off"; location: string; args?: unknown }[] = [];
   thenLocation: string | null = null;
   /** Locations a guard refuses. */
@@ -101,7 +103,8 @@ export function world(): World {
     await store.flush();
     return [...plain.data.values(), ...secret.data.values()];
   };
-  const auth = registry.put(AuthService, new AuthService(undefined, store));
+  const auth = registry.put(AuthService, new AuthService(new AuthenticationRepository(), store));
+  loadWalletOnSignIn(auth);
   const profile = registry.put(ProfileService, new ProfileService(undefined, store));
   const nav = new FakeNavigator();
   const device = new FakeDeviceAuth(true);

@@ -8,7 +8,7 @@ import { AuthDashBinding, AuthDashController } from "../profile/AuthDashControll
 import { ProfileService } from "../profile/ProfileService";
 import { PublicController } from "../reference/PublicController";
 import { AuthenticationBanner } from "./AuthenticationBanner";
-import "./dashboard.css";
+import styles from "./Dashboard.module.css";
 
 /**
  * Everything a pull reloads, together: the verification status (only while not verified), the market
@@ -30,7 +30,7 @@ const Banner = observer(function Banner() {
   return (
     <>
       <AuthenticationBanner />
-      <hr className="dashboard-divider" />
+      <hr className={styles.dashboardDivider} />
     </>
   );
 });
@@ -39,7 +39,7 @@ const Banner = observer(function Banner() {
 function DashboardAfterLoginView() {
   return (
     <PullToRefresh onRefresh={refresh}>
-      <div className="page-frame home-page">
+      <div className={`page-frame ${styles.homePage}`}>
         <Banner />
         <ExchangeInfoView isModal={false} />
       </div>

@@ -1,19 +1,23 @@
+import { loginLink } from "../../app/routes/loginLink";
 import { definePage } from "../../app/routes/PageEntry";
 import { VisualAppBar } from "../../shared/VisualAppBar";
 import { ExchangeInfoView } from "../market/ExchangeInfoView";
-import { loginLink } from "./loginLink";
-import "./dashboard.css";
+import styles from "./Dashboard.module.css";
 
 /** The guest home page: a welcome, the way to sign in, and the market list. */
 function DashboardBeforeLoginView() {
   return (
-    <div className="page-frame guest-home">
+    <div className={`page-frame ${styles.guestHome}`}>
       <VisualAppBar title="به توانیکس خوش آمدید" />
-      <button type="button" className="raised-button login-button" onClick={() => void loginLink()}>
+      <button
+        type="button"
+        className={`raised-button ${styles.loginButton}`}
+        onClick={() => void loginLink()}
+      >
         ورود / ثبت نام
       </button>
-      <hr className="dashboard-divider" />
-      <ExchangeInfoView isModal={false} />
+      <hr className={styles.dashboardDivider} />
+      <ExchangeInfoView isModal={false} className={styles.guestList} />
     </div>
   );
 }

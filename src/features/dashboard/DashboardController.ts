@@ -1,4 +1,5 @@
 import { makeAutoObservable, runInAction } from "mobx";
+import { succeeded } from "../../core/request/ReplyStatus";
 import { DashboardRepository } from "./DashboardRepository";
 import type { DashboardChartModel } from "./models/DashboardChartModel";
 import type { DashboardInfoModel } from "./models/DashboardInfoModel";
@@ -53,7 +54,7 @@ export class DashboardController {
     const reply = await this.repository.info();
     runInAction(() => {
       if (generation !== this.infoGeneration) return;
-      if (reply?.status === 2) {
+      if (succeeded(reply)) {
         this._info = reply;
         this.laoding = false;
       } else {
@@ -70,7 +71,7 @@ export class DashboardController {
     const reply = await this.repository.chart(timeFrame);
     runInAction(() => {
       if (generation !== this.chartGeneration) return;
-      if (reply?.status === 2) {
+      if (succeeded(reply)) {
         this._chart = reply;
         this.chartLoading = false;
       } else {

@@ -5,6 +5,7 @@ import { envelope, ScriptedServer, settle } from "../../test/ScriptedServer";
 import { marketWorld } from "../market/testing/marketWorld";
 import { orderJson, ordersReply } from "../order/testing/orderJson";
 import { closeAllModals } from "../trading/dialogs/showModal";
+import styles from "./Dashboard.module.css";
 import DashboardPage from "./DashboardPage";
 import { chartJson, infoJson } from "./testing/dashboardJson";
 
@@ -45,7 +46,7 @@ describe("DashboardView", () => {
     expect(screen.getByText("250 میلیون تومان")).toBeInTheDocument();
     expect(screen.getByText("حجم معاملات ۳۰ روز گذشته ~1.2 میلیون تومان")).toBeInTheDocument();
     const daily = screen.getByTestId("daily-change");
-    expect(daily).toHaveClass("falling");
+    expect(daily).toHaveClass(styles.falling!);
     expect(within(daily).getByText("% 12.34-")).toBeInTheDocument();
     expect(within(daily).getByText("4.5- هزار تومان")).toBeInTheDocument();
     expect(screen.getByText("کارمزد : %0.25 ", { normalizer: (text) => text })).toBeInTheDocument();
@@ -55,7 +56,7 @@ describe("DashboardView", () => {
 
   it.each([0, 1500])("shows a day's change of %i in green", async (change) => {
     await openDashboard((server) => good(server, { DailyChangeVolume: change }));
-    expect(screen.getByTestId("daily-change")).toHaveClass("rising");
+    expect(screen.getByTestId("daily-change")).toHaveClass(styles.rising!);
   });
 
   it("offers a retry when the figures could not be loaded, and shows them once it succeeds", async () => {
@@ -144,6 +145,20 @@ describe("Chart", () => {
     await act(() => server.release("dashboard/chart"));
     expect(screen.getByTestId("asset-chart")).toHaveTextContent("1,2 max 2");
     expect(screen.getByRole("button", { pressed: true })).toHaveTextContent("1Y");
+  });
+
+  it("keeps the one chart under the loading box and gives it the next series", async () => {
+    const server = await openDashboard((s) =>
+      good(s).reply("dashboard/chart", envelope(2, chartJson([1, 2]))),
+    );
+    const before = screen.getByTestId("asset-chart");
+    server.hold("dashboard/chart");
+    await userEvent.click(screen.getByRole("button", { name: "6M" }));
+    expect(screen.getByText("در حال بررسی")).toBeInTheDocument();
+    expect(screen.getByTestId("asset-chart")).toBe(before);
+    await act(() => server.release("dashboard/chart"));
+    expect(screen.getByTestId("asset-chart")).toBe(before);
+    expect(before).toHaveTextContent("1,2 max 2");
   });
 
   it("a tap on the selected frame asks again", async () => {

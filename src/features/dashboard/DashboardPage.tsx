@@ -4,18 +4,18 @@ import { definePage } from "../../app/routes/PageEntry";
 import { registry } from "../../core/registry/Registry";
 import { LoadingPage } from "../../shared/LoadingPage";
 import { PullToRefresh } from "../../shared/PullToRefresh";
+import styles from "./Dashboard.module.css";
 import { DashboardBinding } from "./DashboardBinding";
 import { DashboardController } from "./DashboardController";
 import { DashboardFigures } from "./DashboardFigures";
 import { MyOrders } from "./MyOrders";
-import "./dashboard.css";
 
 /** Shown in place of the loading page once the figures could not be loaded: a retry, not a wait for ever. */
 function InfoFailed({ onRetry }: { onRetry: () => void }) {
   return (
-    <div className="page-frame load-failed">
+    <div className={`page-frame ${styles.loadFailed}`}>
       <p>دریافت اطلاعات داشبورد انجام نشد.</p>
-      <button type="button" className="raised-button retry" onClick={onRetry}>
+      <button type="button" className={`raised-button ${styles.retry}`} onClick={onRetry}>
         تلاش مجدد
       </button>
     </div>
@@ -38,7 +38,7 @@ const DashboardView = observer(function DashboardView() {
           <LoadingPage />
         )
       ) : (
-        <div className="dashboard">
+        <div className={styles.dashboard}>
           <DashboardFigures info={ctrl.getInfo().data!} />
           <MyOrders />
         </div>

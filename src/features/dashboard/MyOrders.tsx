@@ -10,6 +10,7 @@ import { getBasePrcs, getDesPrcs } from "../reference/marketLookups";
 import { EXCHANGE_TYPE_FA } from "../reference/referenceTables";
 import type { OrderMineModel } from "../stream/models/OrderMineModel";
 import { cancelOrderDialog } from "../trading/dialogs/cancelOrderDialog";
+import styles from "./Dashboard.module.css";
 
 const BUY = 2;
 
@@ -34,20 +35,20 @@ const MyOrder = observer(function MyOrder({
     await ctrl.orderMine();
   };
   return (
-    <tr className="my-order" data-testid={`open-order-${order.id}`}>
-      <td className="my-order-market" style={{ color, borderInlineStartColor: color }}>
+    <tr className={styles.myOrder} data-testid={`open-order-${order.id}`}>
+      <td className={styles.myOrderMarket} style={{ color, borderInlineStartColor: color }}>
         {symbol}
       </td>
-      <td className="my-order-figure" dir="ltr">
+      <td className={styles.myOrderFigure} dir="ltr">
         {beautyfi(order.amount, getDesPrcs(market))}
       </td>
-      <td className="my-order-figure" dir="ltr">
+      <td className={styles.myOrderFigure} dir="ltr">
         {beautyfi(order.price, getBasePrcs(market))}
       </td>
       <td>
         <button
           type="button"
-          className="my-order-delete"
+          className={styles.myOrderDelete}
           style={{ background: tint(color) }}
           aria-label="حذف"
           onClick={() => void cancelOrderDialog(ctrl.cancel, order, { reconcile })}
@@ -63,23 +64,23 @@ const MyOrder = observer(function MyOrder({
 export const MyOrders = observer(function MyOrders() {
   const [ctrl] = useState(() => registry.find(OrderDashboardController));
   return (
-    <section className="my-orders" aria-label="سفارشات فعال من">
-      <header className="my-orders-header">
+    <section className={styles.myOrders} aria-label="سفارشات فعال من">
+      <header className={styles.myOrdersHeader}>
         <span>سفارشات فعال من</span>
-        <span className="my-orders-legend">
-          <span className="legend-dot" style={{ background: gColor.buy }} />
+        <span className={styles.myOrdersLegend}>
+          <span className={styles.legendDot} style={{ background: gColor.buy }} />
           خرید
-          <span className="legend-dot" style={{ background: gColor.sell }} />
+          <span className={styles.legendDot} style={{ background: gColor.sell }} />
           فروش
         </span>
       </header>
-      <hr className="dashboard-divider" />
+      <hr className={styles.dashboardDivider} />
       {ctrl.orderMineLoading ? (
         <LoadingWidget title="در حال بررسی" />
       ) : ctrl.orderMineList.length === 0 ? (
         <NoRecord title="سفارشی ندارید." height={100} />
       ) : (
-        <table className="my-orders-table">
+        <table className={styles.myOrdersTable}>
           <thead>
             <tr>
               <th>بازار</th>

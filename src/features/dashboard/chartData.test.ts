@@ -1,4 +1,4 @@
-import { AREA_COLORS, LINE_COLORS, mainData } from "./chartData";
+import { AREA_COLORS, between, LINE_COLORS, mainData } from "./chartData";
 
 describe("mainData", () => {
   it("puts item i at x = i with its value, the y axis running from 0 to the largest value", () => {
@@ -30,5 +30,26 @@ describe("mainData", () => {
     expect(AREA_COLORS).toHaveLength(11);
     expect(LINE_COLORS[1]).toBe("rgba(61, 114, 254, 0.098)");
     expect(AREA_COLORS[10]).toBe("rgba(61, 114, 254, 0.1)");
+  });
+});
+
+describe("between", () => {
+  const from = mainData([5, 10, 7.5]);
+  const to = mainData([6, 20]);
+
+  it.each([
+    [0, [5, 10], 10],
+    [0.5, [5.5, 15], 15],
+    [1, [6, 20], 20],
+    [2, [6, 20], 20],
+  ])("at %f of the way moves every point and the axis top linearly", (t, ys, maxY) => {
+    const mid = between(from, to, t);
+    expect(mid.points.map((p) => p.y)).toEqual(ys);
+    expect(mid.maxY).toBe(maxY);
+    expect(mid.points.map((p) => [p.x, p.shade])).toEqual(to.points.map((p) => [p.x, p.shade]));
+  });
+
+  it("raises points the old series lacked from 0", () => {
+    expect(between(null, to, 0.25).points.map((p) => p.y)).toEqual([1.5, 5]);
   });
 });

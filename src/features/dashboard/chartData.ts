@@ -42,3 +42,17 @@ export function mainData(values: readonly number[]): ChartDescription {
     maxY: values.reduce((max, y) => Math.max(max, y), 0),
   };
 }
+
+/**
+ * The series part of the way from `from` to `to` (`t` from 0 to 1), point by point: what a change of data
+ * shows while it animates. Points the old series lacks rise from 0; the old series' extra points are dropped.
+ */
+export function between(from: ChartDescription | null, to: ChartDescription, t: number): ChartDescription {
+  const step = Math.min(Math.max(t, 0), 1);
+  const move = (a: number, b: number) => a + (b - a) * step;
+  return {
+    points: to.points.map((point, i) => ({ ...point, y: move(from?.points[i]?.y ?? 0, point.y) })),
+    maxX: to.maxX,
+    maxY: move(from?.maxY ?? to.maxY, to.maxY),
+  };
+}

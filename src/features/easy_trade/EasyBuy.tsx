@@ -13,21 +13,28 @@ import { WalletController } from "../wallet/WalletController";
 import { EasyBuyController } from "./EasyBuyController";
 import { EasyTokenList } from "./EasyTokenList";
 import type { OrderSideValue } from "./EasyTradePriceType";
+import styles from "./EasyTrading.module.css";
 import { easyTradingConfirmDialog } from "./EasyTradingConfirmDialog";
 import { EasyTradingController } from "./EasyTradingController";
 import type { EasyTradingScreenController } from "./EasyTradingScreenController";
 import { easyTradeTexts } from "./easyTradeTexts";
 
-const GREY = "#848E9C";
+const GREY = "var(--c-grey)";
 
 function textColor(form: EasyBuyController, atLeastMin: boolean): string {
   if (form.quotePending) return GREY;
-  return atLeastMin ? "#FFFFFF" : gColor.fail;
+  return atLeastMin ? "var(--c-text)" : gColor.fail;
 }
 
 function Caption({ label, unit, onPress }: { label: string; unit: string; onPress: () => void }) {
   return (
-    <button type="button" className="easy-caption" onClick={onPress} tabIndex={-1}>
+    <button
+      type="button"
+      className={styles.easyCaption}
+      onClick={onPress}
+      tabIndex={-1}
+      data-testid="easy-caption"
+    >
       <span>{label}</span> <span>{unit}</span>
     </button>
   );
@@ -38,10 +45,10 @@ const Inputs = observer(function Inputs({ form }: { form: EasyBuyController }) {
   const desTitle = getDesTitle(form.market);
   const baseTitle = getBaseTitle(form.market);
   return (
-    <div className="easy-inputs">
-      <div className="easy-field-row">
+    <div className={styles.easyInputs}>
+      <div className={styles.easyFieldRow}>
         <BeautyNumberInput
-          className="easy-field"
+          className={styles.easyField}
           style={{ fontSize: 17, color: textColor(form, form.amountAtLeastMin) }}
           value={form.youGetText}
           places={form.getDesPrcs()}
@@ -53,10 +60,10 @@ const Inputs = observer(function Inputs({ form }: { form: EasyBuyController }) {
         />
         <Caption label={easyTradeTexts.amountCaption} unit={desTitle} onPress={() => form.fillMinimum()} />
       </div>
-      <div className="easy-field-row">
+      <div className={styles.easyFieldRow}>
         <input
-          className="easy-field"
-          style={{ fontSize: 15, color: form.quotePending ? GREY : "#FFFFFF" }}
+          className={styles.easyField}
+          style={{ fontSize: 15, color: form.quotePending ? GREY : "var(--c-text)" }}
           value={form.pricePerText}
           readOnly
           dir="ltr"
@@ -65,16 +72,16 @@ const Inputs = observer(function Inputs({ form }: { form: EasyBuyController }) {
         />
         <button
           type="button"
-          className="easy-price-target"
+          className={styles.easyPriceTarget}
           aria-label="قیمت دوباره"
           tabIndex={-1}
           onClick={() => form.retypeLast()}
         />
         <Caption label={easyTradeTexts.priceCaption} unit={baseTitle} onPress={() => form.requote()} />
       </div>
-      <div className="easy-field-row">
+      <div className={styles.easyFieldRow}>
         <BeautyNumberInput
-          className="easy-field"
+          className={styles.easyField}
           style={{ fontSize: 14, color: textColor(form, form.valueAtLeastMin) }}
           value={form.youPayText}
           places={form.getBasePrcs()}
@@ -97,16 +104,20 @@ const Inventory = observer(function Inventory({ form }: { form: EasyBuyControlle
   return (
     <button
       type="button"
-      className="easy-inventory"
+      className={styles.easyInventory}
       onClick={() => form.percentageCalc()}
       data-testid="easy-balance"
     >
       {form.balanceLoading ? (
-        <span className="spinner small white" role="status" aria-label={easyTradeTexts.checking} />
+        <span
+          className={`spinner small ${styles.white}`}
+          role="status"
+          aria-label={easyTradeTexts.checking}
+        />
       ) : (
         <>
           <span>{easyTradeTexts.balance}</span>
-          <span className="easy-inventory-number" dir="ltr">
+          <span className={styles.easyInventoryNumber} dir="ltr">
             {available === null ? "—" : beautyfi(available, places)}
           </span>
         </>
@@ -152,30 +163,40 @@ export const EasyBuy = observer(function EasyBuy({ screen, baseCoin, orderType, 
 
   const reference = PublicController.to();
   const side = form.isBuy ? "buy" : "sell";
+  const waitId = `easy-wait-${side}`;
   return (
-    <div className={`easy-buy ${side}`} style={{ "--easy-side": gColor[side] } as CSSProperties}>
+    <div className={styles.easyBuy} style={{ "--easy-side": gColor[side] } as CSSProperties}>
       <EasyTokenList
         form={form}
         baseCoin={baseCoin}
         loading={reference.currencyLoading || reference.exchangeTypeLoading}
       />
-      <div className="easy-block">
+      <div className={styles.easyBlock}>
         <Inputs form={form} />
         <Inventory form={form} />
         {form.overlayShown ? (
-          <div className="easy-overlay" data-testid="easy-overlay">
+          <div className={styles.easyOverlay} data-testid="easy-overlay">
             <LoadingWidget title={easyTradeTexts.checking} />
           </div>
         ) : null}
       </div>
+      {form.quoteProblem !== null ? (
+        <p className={styles.easyQuoteProblem} data-testid="easy-quote-problem">
+          {form.quoteProblem}
+        </p>
+      ) : null}
       <button
         type="button"
-        className={`raised-button easy-submit ${side}`}
+        className={`raised-button ${styles.easySubmit} ${side === "sell" ? styles.sell : ""}`}
         disabled={!form.canSubmit}
+        aria-describedby={waitId}
         onClick={() => void form.submit()}
       >
         {form.isBuy ? easyTradeTexts.buy : easyTradeTexts.sell}
       </button>
+      <p id={waitId} className={styles.easyWaitReason} data-testid="easy-wait-reason">
+        {form.waitReason ?? ""}
+      </p>
     </div>
   );
 });

@@ -8,11 +8,11 @@ import {
   type ConfirmResult,
   EasyBuyController,
   type OpenConfirm,
-  QUOTE_DEADLINE_MS,
   QUOTE_PAUSE_MS,
   type StripScroller,
 } from "./EasyBuyController";
 import type { OrderSideValue } from "./EasyTradePriceType";
+import { easyTradeTexts } from "./easyTradeTexts";
 import {
   balanceOf,
   fillTables,
@@ -133,18 +133,20 @@ describe("coin press", () => {
     expect(form.quotePending).toBe(false);
   });
 
-  it("ends waiting when the server never answers", async () => {
+  it("ends waiting when the server never answers and the request layer gives up on both calls", async () => {
     const { form, post } = make();
     void form.pressedToken(1);
-    await vi.advanceTimersByTimeAsync(QUOTE_DEADLINE_MS);
+    post.answer(PRICE, OFFLINE);
+    await settle();
     expect(post.open(INFO)).toHaveLength(1);
-    await vi.advanceTimersByTimeAsync(QUOTE_DEADLINE_MS);
+    post.answer(INFO, OFFLINE);
+    await settle();
     expect(form.quotePending).toBe(false);
     expect(form.pricePerText).toBe("0.0");
   });
 
-  it("stops holding the form behind its overlay when the balance never comes", async () => {
-    const { form, post } = make();
+  it("stops holding the form behind its overlay when the balance reply fails", async () => {
+    const { form, post, wallet } = make();
     void form.pressedToken(1);
     post.answer(PRICE, quote(1, 25000));
     await settle();
@@ -152,9 +154,10 @@ describe("coin press", () => {
     await settle();
     expect(form.quotePending).toBe(false);
     expect(form.overlayShown).toBe(true);
-    await vi.advanceTimersByTimeAsync(QUOTE_DEADLINE_MS);
+    wallet.answer(null, -1);
+    await settle();
     expect(form.overlayShown).toBe(false);
-    expect(form.balanceLoading).toBe(true);
+    expect(form.balance).toBeNull();
   });
 
   it("drops the replies of an earlier press, also for the same market", async () => {
@@ -263,18 +266,46 @@ describe("typing and the quote pause", () => {
   });
 
   it.each([
-    ["a failed reply", envelope(1, {}, "خطا")],
-    ["a reply made on the device", OFFLINE],
-    ["a quote of another market", quote(2, 999)],
-  ])("after %s the form stops waiting, stays unready and shows no figure", async (_, reply) => {
-    const { form, post } = await pressed({ min: 0.1 });
-    form.youGetOnChanged("1");
+    [
+      "a refused quote",
+      envelope(1, {}, "حجم درخواستی بیشتر از عمق بازار است."),
+      "حجم درخواستی بیشتر از عمق بازار است.",
+    ],
+    ["a reply made on the device", OFFLINE, easyTradeTexts.quoteFailed],
+    ["a quote of another market", quote(2, 999), easyTradeTexts.quoteFailed],
+  ])("after %s the form stops waiting, says why, and quotes a new amount", async (_, reply, why) => {
+    const { form, post, wallet } = await pressed({ min: 0.1 });
+    wallet.answerAll(balanceOf(8, 1, 3, 250000));
+    await settle();
+    form.youGetOnChanged("20");
     await vi.advanceTimersByTimeAsync(QUOTE_PAUSE_MS);
     post.answer(PRICE, reply);
     await settle();
     expect(form.quotePending).toBe(false);
     expect(form.quoteReady).toBe(false);
-    expect(form.youPayText).toBe("...");
+    // No field is left on "..." for a quote that is not coming.
+    expect([form.youGetText, form.youPayText]).toEqual(["20", ""]);
+    expect(form.quoteProblem).toBe(why);
+    expect(form.waitReason).toBe(easyTradeTexts.waitOtherAmount);
+
+    form.youGetOnChanged("1");
+    expect(form.quoteProblem).toBeNull();
+    expect(form.waitReason).toBe(easyTradeTexts.waitTyping);
+    await vi.advanceTimersByTimeAsync(QUOTE_PAUSE_MS);
+    expect(form.waitReason).toBe(easyTradeTexts.waitQuote);
+    post.answer(PRICE, quote(1, 25000));
+    await settle();
+    expect([form.youPayText, form.quoteReady, form.waitReason]).toEqual(["25,000", true, null]);
+  });
+
+  it("says what the trade button waits for before anything is typed and below the minimum", async () => {
+    const { form, wallet } = await pressed({ min: 0.5 });
+    expect(form.waitReason).toBe(easyTradeTexts.waitBalance);
+    wallet.answerAll(balanceOf(8, 1, 3, 250000));
+    await settle();
+    expect(form.waitReason).toBe(easyTradeTexts.waitAmount);
+    form.youGetOnChanged("0.4");
+    expect(form.waitReason).toBe(easyTradeTexts.waitMinimum);
   });
 
   it("drops a typed quote that a coin press has superseded", async () => {
@@ -289,10 +320,12 @@ describe("typing and the quote pause", () => {
     expect(form.quotePending).toBe(true);
   });
 
-  it("a typed quote that never comes back ends the waiting", async () => {
-    const { form } = await pressed({ min: 0.1 });
+  it("a typed quote that never comes back (the request layer's time-out) ends the waiting", async () => {
+    const { form, post } = await pressed({ min: 0.1 });
     form.youGetOnChanged("1");
-    await vi.advanceTimersByTimeAsync(QUOTE_PAUSE_MS + QUOTE_DEADLINE_MS);
+    await vi.advanceTimersByTimeAsync(QUOTE_PAUSE_MS);
+    post.answer(PRICE, OFFLINE);
+    await settle();
     expect(form.quotePending).toBe(false);
     expect(form.quoteReady).toBe(false);
   });
@@ -426,6 +459,32 @@ describe("submit", () => {
     wallet.answer(balanceOf(8, 1, 10, 7250));
     await settle();
     expect(form.canSubmit).toBe(true);
+  });
+
+  it("sends each figure cut to its coin's places, as the fields show them", async () => {
+    const { form, confirmations, post } = await quoted({ amount: "1.23", price: 61234.5, base: 100_000 });
+    expect([form.pricePerText, form.youPayText]).toEqual(["61,234", "75,318"]);
+    void form.submit();
+    expect(confirmations[0]!.model).toMatchObject({ amount: 1.23, price: 61234, value: 75318 });
+    void confirmations[0]!.onConfirm();
+    expect(post.open(PERSIST)[0]!.body).toMatchObject({
+      YouGet: "1.23",
+      PricePer: "61234.0",
+      YouPay: "75318.0",
+    });
+  });
+
+  it("refuses a figure a double cannot carry with the order form's message, sending nothing", async () => {
+    const { form, confirmations, post } = await quoted({
+      amount: "12345678901234567.89",
+      price: 1,
+      base: 1e20,
+    });
+    void form.submit();
+    expect(shown()).toEqual(["warning: لطفا در وارد کردن داده دقت کنید"]);
+    expect(confirmations).toHaveLength(0);
+    expect(post.open(PERSIST)).toHaveLength(0);
+    expect(form.canSubmit).toBe(false);
   });
 
   it("the trade sends the figures confirmed, whatever the form shows later", async () => {

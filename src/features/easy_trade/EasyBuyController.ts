@@ -2,7 +2,8 @@ import Big from "big.js";
 import { makeAutoObservable, runInAction } from "mobx";
 import type { AuthService } from "../../core/auth/AuthService";
 import { beautyTextField } from "../../core/format/beautyTextField";
-import { beautyfi, toDecimal, unbeautyfi } from "../../core/format/FormatDec";
+import { beautyfi, cutToPlaces, toDecimal, unbeautyfi } from "../../core/format/FormatDec";
+import { succeeded } from "../../core/request/ReplyStatus";
 import type { ResponseModel } from "../../core/request/ResponseModel";
 import { readData } from "../../core/request/readData";
 import { snackWarning } from "../../core/snack/snackbar";
@@ -10,6 +11,7 @@ import { getBasePrcs, getDesPrcs } from "../reference/marketLookups";
 import type { ExchangeTypeModel } from "../reference/models/ExchangeTypeModel";
 import { EXCHANGE_TYPE_FA } from "../reference/referenceTables";
 import { OrderMineModel } from "../stream/models/OrderMineModel";
+import { exactReal } from "../trading/decimal";
 import type { BalanceModel } from "../wallet/models/BalanceModel";
 import type { WalletController } from "../wallet/WalletController";
 import { EasyTradeMinimum } from "./EasyTradeMinimum";
@@ -46,11 +48,6 @@ export interface EasyBuyDeps {
 
 /** The pause after the last edit before a quote is asked. */
 export const QUOTE_PAUSE_MS = 2000;
-/**
- * The request layer has no time limit of its own; a quote that has not come back by then counts as failed, so
- * the form is never left waiting behind its overlay.
- */
-export const QUOTE_DEADLINE_MS = 15_000;
 /** One tile and its gap; the extra hundredth keeps the pressed tile clear of the strip's edge. */
 const TILE_STRIDE = 190.01;
 const TILE_HALF = 95;
@@ -58,20 +55,15 @@ const ARROW_STEP = 335;
 
 type Typed = "amount" | "value";
 
-function withDeadline<T>(work: Promise<T>, ms: number): Promise<T | null> {
-  return new Promise((resolve) => {
-    const timer = setTimeout(() => resolve(null), ms);
-    const settle = (value: T | null) => {
-      clearTimeout(timer);
-      resolve(value);
-    };
-    work.then(settle, () => settle(null));
-  });
-}
-
 /** A decimal as a field shows it before regrouping: plain digits, never an exponent. */
 function plainText(value: Big): string {
   return value.eq(0) ? "0.0" : value.toFixed();
+}
+
+/** The server's own words for a refused quote; a connection failure or an unreadable reply says so. */
+function problemOf(reply: ResponseModel | null): string {
+  const text = reply && !reply.madeOnDevice ? reply.message.text.trim() : "";
+  return text === "" ? easyTradeTexts.quoteFailed : text;
 }
 
 function regroup(text: string, places: number): string {
@@ -103,10 +95,10 @@ export class EasyBuyController {
   minAmount = "0.0";
   minValue = "0.0";
   lastEditedAmount = true;
+  /** Why the last typed quote brought no price (the server's words, or a connection failure); null after a new edit. */
+  quoteProblem: string | null = null;
   showLeftArrow = false;
   showRightArrow = true;
-  /** The balance asked with the last press has not come back within the quote deadline. */
-  balanceOverdue = false;
   /**
    * Set after a trade whose outcome is unknown (the reply was made on the device): the balance held then. No
    * trade can be sent until a newer balance has replaced it.
@@ -114,19 +106,14 @@ export class EasyBuyController {
   private balanceAtUnknownOutcome: BalanceModel | null | undefined = undefined;
   private turn = 0;
   private pause: ReturnType<typeof setTimeout> | null = null;
-  private balanceDeadline: ReturnType<typeof setTimeout> | null = null;
   private disposed = false;
   private strip: StripScroller | null = null;
 
   constructor(private readonly deps: EasyBuyDeps) {
-    makeAutoObservable<
-      EasyBuyController,
-      "deps" | "turn" | "pause" | "balanceDeadline" | "disposed" | "strip"
-    >(this, {
+    makeAutoObservable<EasyBuyController, "deps" | "turn" | "pause" | "disposed" | "strip">(this, {
       deps: false,
       turn: false,
       pause: false,
-      balanceDeadline: false,
       disposed: false,
       strip: false,
       youGetReal: false,
@@ -188,12 +175,9 @@ export class EasyBuyController {
     return this.deps.wallet.balanceLoading;
   }
 
-  /**
-   * A balance request that outlives the quote deadline stops holding the form: the balance line keeps its
-   * spinner, and a trade without a balance is refused.
-   */
+  /** Every request ends (the request layer times out), so neither wait holds the form for ever. */
   get overlayShown(): boolean {
-    return this.quotePending || (this.balanceLoading && !this.balanceOverdue);
+    return this.quotePending || this.balanceLoading;
   }
 
   get tradeBlocked(): boolean {
@@ -207,6 +191,19 @@ export class EasyBuyController {
     return this.quoteReady && !this.tradeBlocked;
   }
 
+  /** What the trade button waits for, told beside it; null when it can be pressed. */
+  get waitReason(): string | null {
+    if (this.canSubmit) return null;
+    if (this.quotePending) return easyTradeTexts.waitQuote;
+    if (this.balanceLoading || this.tradeBlocked) return easyTradeTexts.waitBalance;
+    if (this.quoteProblem !== null) return easyTradeTexts.waitOtherAmount;
+    if (this.youGetText === "..." || this.youPayText === "...") return easyTradeTexts.waitTyping;
+    if (!this.amountAtLeastMin || !this.valueAtLeastMin) {
+      if (this.youGetText !== "" || this.youPayText !== "") return easyTradeTexts.waitMinimum;
+    }
+    return easyTradeTexts.waitAmount;
+  }
+
   attachStrip(strip: StripScroller | null): void {
     this.strip = strip;
   }
@@ -215,6 +212,7 @@ export class EasyBuyController {
   async pressedToken(id: number): Promise<void> {
     if (!this.deps.auth.isLoggedIn || this.disposed) return;
     this.quoteReady = false;
+    this.quoteProblem = null;
     this.askBalance(id);
     this.quotePending = true;
     this.cancelPause();
@@ -230,17 +228,14 @@ export class EasyBuyController {
     this.deps.auth.exchangeType(id);
     this.scrollStripTo(id);
 
-    const priceReply = await withDeadline(
-      this.deps.trading.price(id, 0, 0, EasyTradePriceType.none, this.orderType),
-      QUOTE_DEADLINE_MS,
-    );
+    const priceReply = await this.deps.trading.price(id, 0, 0, EasyTradePriceType.none, this.orderType);
     if (!this.owns(turn, id)) return;
-    const quote = priceReply?.status === 2 ? readData(priceReply, EasyTradeQuote.fromJson) : null;
+    const quote = succeeded(priceReply) ? readData(priceReply, EasyTradeQuote.fromJson) : null;
     runInAction(() => {
       if (quote?.exchangeType === id) this.pricePerReal = toDecimal(quote.priceOf(this.orderType));
     });
 
-    const infoReply = await withDeadline(this.deps.trading.info(id, this.orderType), QUOTE_DEADLINE_MS);
+    const infoReply = await this.deps.trading.info(id, this.orderType);
     if (!this.owns(turn, id)) return;
     const minimum = readData(infoReply, EasyTradeMinimum.fromJson);
     runInAction(() => {
@@ -263,6 +258,7 @@ export class EasyBuyController {
     this.youGetReal = unbeautyfi(text);
     this.lastEditedAmount = true;
     this.quoteReady = false;
+    this.quoteProblem = null;
     this.valueAtLeastMin = true;
     this.startPause();
     if (this.youGetReal.lt(unbeautyfi(this.minAmount))) {
@@ -285,6 +281,7 @@ export class EasyBuyController {
     this.youPayReal = unbeautyfi(text);
     this.lastEditedAmount = false;
     this.quoteReady = false;
+    this.quoteProblem = null;
     this.amountAtLeastMin = true;
     this.startPause();
     if (this.youPayReal.lt(unbeautyfi(this.minValue))) {
@@ -365,7 +362,15 @@ export class EasyBuyController {
     const quantity = unbeautyfi(this.isBuy ? this.youPayText : this.youGetText);
     const available = this.available;
     this.deps.dismissKeyboard();
-    if (this.checkInputs()) {
+    // The dialog shows and the trade sends these figures, whatever happens to the form meanwhile: each cut to
+    // its coin's places, as the fields show it. One a double cannot carry would reach the server as another
+    // number, so it is bad input, as the order form has it.
+    const market = this.market;
+    const youGet = cutToPlaces(this.youGetReal, this.getDesPrcs());
+    const price = cutToPlaces(this.pricePerReal ?? new Big(0), this.getBasePrcs());
+    const youPay = cutToPlaces(this.youPayReal, this.getBasePrcs());
+    const [getReal, priceReal, payReal] = [youGet, price, youPay].map(exactReal);
+    if (this.checkInputs() || getReal == null || priceReal == null || payReal == null) {
       snackWarning(easyTradeTexts.badInput);
       this.quoteReady = false;
       return;
@@ -376,22 +381,7 @@ export class EasyBuyController {
       if (available === null) this.askBalance(this.market);
       return;
     }
-    // The dialog shows and the trade sends these figures, whatever happens to the form meanwhile.
-    const market = this.market;
-    const youGet = this.youGetReal;
-    const price = this.pricePerReal ?? new Big(0);
-    const youPay = this.youPayReal;
-    const model = new OrderMineModel(
-      0,
-      "",
-      0,
-      youGet.toNumber(),
-      price.toNumber(),
-      youPay.toNumber(),
-      0,
-      market,
-      this.orderType,
-    );
+    const model = new OrderMineModel(0, "", 0, getReal, priceReal, payReal, 0, market, this.orderType);
     const result = await this.deps.confirm(model, () => this.trade(youGet, price, youPay, available, market));
     if (this.disposed) return;
     this.afterConfirm(result);
@@ -407,7 +397,6 @@ export class EasyBuyController {
     this.disposed = true;
     this.turn++;
     this.cancelPause();
-    if (this.balanceDeadline) clearTimeout(this.balanceDeadline);
   }
 
   setSearchText(text: string): void {
@@ -466,7 +455,7 @@ export class EasyBuyController {
   private afterConfirm(result: ConfirmResult): void {
     if (result === "cancelled") return;
     this.quoteReady = false;
-    if (result?.status === 2) {
+    if (succeeded(result)) {
       this.askBalance(this.market);
       return;
     }
@@ -480,12 +469,6 @@ export class EasyBuyController {
 
   private askBalance(market: number): void {
     this.deps.wallet.balance({ exchangeType: market });
-    this.balanceOverdue = false;
-    if (this.balanceDeadline) clearTimeout(this.balanceDeadline);
-    this.balanceDeadline = setTimeout(
-      () => runInAction(() => (this.balanceOverdue = true)),
-      QUOTE_DEADLINE_MS,
-    );
   }
 
   private owns(turn: number, market: number): boolean {
@@ -520,15 +503,16 @@ export class EasyBuyController {
     const amount = typed === "amount" ? this.youGetReal : new Big(0);
     const value = typed === "value" ? this.youPayReal : new Big(0);
     const priceType = typed === "amount" ? EasyTradePriceType.amount : EasyTradePriceType.value;
-    const reply = await withDeadline(
-      this.deps.trading.price(market, amount, value, priceType, this.orderType),
-      QUOTE_DEADLINE_MS,
-    );
+    const reply = await this.deps.trading.price(market, amount, value, priceType, this.orderType);
     if (!this.owns(turn, market)) return;
-    const quote = reply?.status === 2 ? readData(reply, EasyTradeQuote.fromJson) : null;
+    const quote = succeeded(reply) ? readData(reply, EasyTradeQuote.fromJson) : null;
     runInAction(() => {
-      // A failed quote, and one for another market, leave the form unready but never waiting.
+      // A failed quote, and one for another market, leave the form unready but never waiting: the field
+      // that waited for the quote lets go of its "...", the reason shows, and a new amount may be typed.
       if (quote?.exchangeType !== market) {
+        this.quoteProblem = problemOf(reply);
+        if (typed === "amount" && this.youPayText === "...") this.youPayText = "";
+        if (typed === "value" && this.youGetText === "...") this.youGetText = "";
         this.quotePending = false;
         return;
       }

@@ -7,9 +7,10 @@ import type { ExchangeTypeModel } from "../reference/models/ExchangeTypeModel";
 import { CURRENCY_TYPE_FA } from "../reference/referenceTables";
 import { animateScroll } from "./animateScroll";
 import type { EasyBuyController, StripScroller } from "./EasyBuyController";
+import styles from "./EasyTrading.module.css";
 import { easyTradeTexts } from "./easyTradeTexts";
 
-const TILE_IDLE = "#29313D";
+const TILE_IDLE = "var(--c-card)";
 
 /** The market's icon: an SVG from the API host, drawn by `<img>` so nothing of it runs in the page. */
 export function loadIcon(id: number): string {
@@ -20,7 +21,7 @@ function MarketIcon({ id }: { id: number }) {
   const [state, setState] = useState<"loading" | "shown" | "failed">("loading");
   if (state === "failed") return null;
   return (
-    <span className="easy-tile-icon">
+    <span className={styles.easyTileIcon}>
       {state === "loading" ? <span className="spinner small" aria-hidden="true" /> : null}
       <img
         src={loadIcon(id)}
@@ -50,14 +51,14 @@ const Tile = observer(function Tile({
   return (
     <button
       type="button"
-      className="easy-tile"
+      className={styles.easyTile}
       style={{ background: selected ? sideColor : TILE_IDLE }}
       aria-pressed={selected}
       data-testid={`easy-tile-${market.id}`}
       onClick={onPress}
     >
       <MarketIcon id={market.id} />
-      <span className="easy-tile-text">
+      <span className={styles.easyTileText}>
         <span dir="ltr">{coin?.symbol ?? market.symbol}</span>
         <span>{coin?.title ?? market.title}</span>
       </span>
@@ -83,16 +84,16 @@ const SearchField = observer(function SearchField({
   sideColor: string;
 }) {
   return (
-    <div className="easy-search" style={{ "--easy-side": sideColor } as CSSProperties}>
+    <div className={styles.easySearch} style={{ "--easy-side": sideColor } as CSSProperties}>
       <input
-        className="easy-search-input"
+        className={styles.easySearchInput}
         type="search"
         placeholder={easyTradeTexts.searchHint}
         value={form.searchText}
         onChange={(event) => form.setSearchText(event.currentTarget.value)}
         aria-label={easyTradeTexts.searchHint.trim()}
       />
-      <button type="button" className="easy-search-clear" onClick={() => form.clearSearch()}>
+      <button type="button" className={styles.easySearchClear} onClick={() => form.clearSearch()}>
         <img src="assets/icons/search.png" alt="پاک کردن جستجو" width={20} height={20} />
       </button>
     </div>
@@ -124,9 +125,9 @@ export const EasyTokenList = observer(function EasyTokenList({
       {loading ? (
         <LoadingWidget title={easyTradeTexts.checking} />
       ) : (
-        <div className="easy-strip-frame" dir="ltr">
+        <div className={styles.easyStripFrame} dir="ltr">
           <div
-            className="easy-strip"
+            className={styles.easyStrip}
             ref={attach}
             onScrollEnd={() => form.onStripScrollEnd()}
             data-testid="easy-strip"
@@ -144,7 +145,7 @@ export const EasyTokenList = observer(function EasyTokenList({
           {form.showLeftArrow ? (
             <button
               type="button"
-              className="easy-arrow left"
+              className={`${styles.easyArrow} ${styles.left}`}
               aria-label="قبلی"
               onClick={() => form.leftArrowTap()}
             >
@@ -154,7 +155,7 @@ export const EasyTokenList = observer(function EasyTokenList({
           {form.showRightArrow ? (
             <button
               type="button"
-              className="easy-arrow right"
+              className={`${styles.easyArrow} ${styles.right}`}
               aria-label="بعدی"
               onClick={() => form.rightArrowTap()}
             >

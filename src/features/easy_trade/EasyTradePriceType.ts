@@ -11,6 +11,4 @@ export const EasyTradePriceType = {
 export type EasyTradePriceTypeValue = (typeof EasyTradePriceType)[keyof typeof EasyTradePriceType];
 
 /** The side, as the body key "OrderType" and the order endpoints carry it. */
-export const OrderSide = { buy: 2, sell: 1 } as const;
-
-export type OrderSideValue = (typeof OrderSide)[keyof typeof OrderSide];
+export { OrderSide, type OrderSideValue } from "../../core/codes/orderTypeEnum";

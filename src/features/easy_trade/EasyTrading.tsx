@@ -4,6 +4,7 @@ import type { CSSProperties } from "react";
 import { ColoredTabBar } from "../../shared/ColoredTabBar";
 import { EasyBuy } from "./EasyBuy";
 import { OrderSide } from "./EasyTradePriceType";
+import styles from "./EasyTrading.module.css";
 import type { EasyTradingScreenController } from "./EasyTradingScreenController";
 import { easyTradeTexts } from "./easyTradeTexts";
 
@@ -20,26 +21,26 @@ export const EasyTrading = observer(function EasyTrading({
 }) {
   return (
     <Tabs.Root
-      className="easy-tabs"
+      className={styles.easyTabs}
       dir="rtl"
       value={String(screen.tab)}
       onValueChange={(value) => screen.selectTab(Number(value))}
       style={{ "--easy-indicator": screen.indicatorColor } as CSSProperties}
     >
-      <ColoredTabBar color="#29313D">
-        <Tabs.List className="easy-tab-list">
-          <Tabs.Trigger className="easy-tab" value="0">
+      <ColoredTabBar color="var(--c-card)">
+        <Tabs.List className={styles.easyTabList}>
+          <Tabs.Trigger className={styles.easyTab} value="0">
             {easyTradeTexts.buy}
           </Tabs.Trigger>
-          <Tabs.Trigger className="easy-tab" value="1">
+          <Tabs.Trigger className={styles.easyTab} value="1">
             {easyTradeTexts.sell}
           </Tabs.Trigger>
         </Tabs.List>
       </ColoredTabBar>
-      <Tabs.Content value="0" className="easy-tab-body">
+      <Tabs.Content value="0" className={styles.easyTabBody}>
         <EasyBuy screen={screen} baseCoin={screen.baseCoin} orderType={OrderSide.buy} onQuote={onQuote} />
       </Tabs.Content>
-      <Tabs.Content value="1" className="easy-tab-body">
+      <Tabs.Content value="1" className={styles.easyTabBody}>
         <EasyBuy screen={screen} baseCoin={screen.baseCoin} orderType={OrderSide.sell} onQuote={onQuote} />
       </Tabs.Content>
     </Tabs.Root>

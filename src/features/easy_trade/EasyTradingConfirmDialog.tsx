@@ -5,14 +5,15 @@ import { gColor } from "../../app/theme/colors";
 import { dashSpacer } from "../../core/format/dashSpacer";
 import { beautyfi } from "../../core/format/FormatDec";
 import { NumberToWords } from "../../core/format/NumberToWords";
+import { succeeded } from "../../core/request/ReplyStatus";
 import type { ResponseModel } from "../../core/request/ResponseModel";
 import { AppDialog } from "../../shared/AppDialog";
 import { getBasePrcs, getBaseTitle, getDesPrcs, getDesTitle } from "../reference/marketLookups";
 import type { OrderMineModel } from "../stream/models/OrderMineModel";
 import type { ConfirmResult } from "./EasyBuyController";
 import { OrderSide } from "./EasyTradePriceType";
+import styles from "./EasyTrading.module.css";
 import { easyTradeTexts } from "./easyTradeTexts";
-import "./easy_trade.css";
 
 /** How long the green tick shows before the dialog closes by itself. */
 export const CLOSE_AFTER_SUCCESS_MS = 500;
@@ -52,7 +53,7 @@ export class ConfirmDialogState {
     if (this.closed) return;
     runInAction(() => {
       this.confirming = false;
-      if (reply?.status === 2) {
+      if (succeeded(reply)) {
         this.confirmed = true;
         this.success = reply;
         setTimeout(() => this.close(reply), CLOSE_AFTER_SUCCESS_MS);
@@ -106,7 +107,7 @@ export function easyTradingConfirmDialog(
 
 function Row({ label, amount, unit }: { label: string; amount: string; unit: string }) {
   return (
-    <div className="easy-confirm-row">
+    <div className={styles.easyConfirmRow}>
       <span>{label}</span>
       {dashSpacer()}
       <span dir="ltr">{amount}</span>
@@ -127,8 +128,8 @@ export const EasyTradingConfirmView = observer(function EasyTradingConfirmView({
   const busy = state.confirming || state.confirmed;
   return (
     <AppDialog open onClose={state.dismiss} dismissible={!state.confirming}>
-      <div className="easy-confirm" style={{ borderColor: sideColor }} data-testid="easy-confirm">
-        <p className="easy-confirm-title" style={{ color: sideColor }}>
+      <div className={styles.easyConfirm} style={{ borderColor: sideColor }} data-testid="easy-confirm">
+        <p className={styles.easyConfirmTitle} style={{ color: sideColor }}>
           {isBuy ? easyTradeTexts.confirmBuy : easyTradeTexts.confirmSell}
         </p>
         <Row
@@ -141,7 +142,7 @@ export const EasyTradingConfirmView = observer(function EasyTradingConfirmView({
           amount={beautyfi(model.price, getBasePrcs(market))}
           unit={baseTitle}
         />
-        <p className="easy-confirm-words" style={{ color: sideColor }}>
+        <p className={styles.easyConfirmWords} style={{ color: sideColor }}>
           {`${NumberToWords.convert(model.price)} ${baseTitle}`}
         </p>
         <Row
@@ -152,7 +153,7 @@ export const EasyTradingConfirmView = observer(function EasyTradingConfirmView({
         {busy ? (
           <button
             type="button"
-            className="easy-confirm-done"
+            className={styles.easyConfirmDone}
             disabled={!state.confirmed}
             onClick={state.dismiss}
             aria-label={state.confirmed ? "انجام شد" : easyTradeTexts.checking}
@@ -164,17 +165,17 @@ export const EasyTradingConfirmView = observer(function EasyTradingConfirmView({
             )}
           </button>
         ) : (
-          <div className="easy-confirm-actions">
+          <div className={styles.easyConfirmActions}>
             <button
               type="button"
-              className={`raised-button easy-confirm-ok ${isBuy ? "" : "sell"}`}
+              className={`raised-button ${styles.easyConfirmOk} ${isBuy ? "" : styles.sell}`}
               onClick={() => void state.confirm()}
             >
               {isBuy ? easyTradeTexts.buy : easyTradeTexts.sell}
             </button>
             <button
               type="button"
-              className="easy-confirm-cancel"
+              className={styles.easyConfirmCancel}
               style={{ color: sideColor }}
               onClick={() => state.cancel()}
             >

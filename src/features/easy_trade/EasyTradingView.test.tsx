@@ -7,6 +7,7 @@ import type { PublicRepository } from "../reference/PublicRepository";
 import { replaceCurrencies, replaceMarkets } from "../reference/referenceTables";
 import { WalletController } from "../wallet/WalletController";
 import { QUOTE_PAUSE_MS } from "./EasyBuyController";
+import styles from "./EasyTrading.module.css";
 import { EasyTradingController } from "./EasyTradingController";
 import { EasyTradingView } from "./EasyTradingView";
 import {
@@ -163,18 +164,20 @@ describe("quick-trade screen", () => {
   it("marks the buy tab in blue and the sell tab in red", async () => {
     setUp();
     await advance();
-    const tabs = screen.getByRole("tablist").closest(".easy-tabs") as HTMLElement;
+    const tabs = screen.getByRole("tablist").closest(`.${styles.easyTabs}`) as HTMLElement;
     expect(tabs.style.getPropertyValue("--easy-indicator")).toBe("#3D72FEFF");
     fireEvent.mouseDown(screen.getByRole("tab", { name: "فروش" }));
     await advance();
     expect(tabs.style.getPropertyValue("--easy-indicator")).toBe("#F5465DFF");
   });
 
-  it("keeps letters out of the amount field", async () => {
+  it("refuses an edit with letters in the amount field rather than reading what is left", async () => {
     const { post } = setUp();
     await advance();
     await answerPress(post, 1, 68500);
     fireEvent.change(screen.getByTestId("easy-amount"), { target: { value: "1a2b" } });
-    expect(screen.getByTestId("easy-amount")).toHaveValue("12");
+    expect(screen.getByTestId("easy-amount")).toHaveValue("");
+    fireEvent.change(screen.getByTestId("easy-amount"), { target: { value: "۱٫۵" } });
+    expect(screen.getByTestId("easy-amount")).toHaveValue("1.5");
   });
 });

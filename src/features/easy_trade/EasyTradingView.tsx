@@ -7,10 +7,10 @@ import { TitledAppBar } from "../../shared/TitledAppBar";
 import { usePullToRefresh } from "../../shared/usePullToRefresh";
 import { animateScroll } from "./animateScroll";
 import { EasyTrading } from "./EasyTrading";
+import styles from "./EasyTrading.module.css";
 import { EasyTradingConfirmDialogHost } from "./EasyTradingConfirmDialog";
 import { EasyTradingScreenController } from "./EasyTradingScreenController";
 import { easyTradeTexts } from "./easyTradeTexts";
-import "./easy_trade.css";
 
 /** The refresh indicator stays this long: the refresh itself only rebuilds the form, at once. */
 const REFRESH_SHOWN_MS = 10;
@@ -20,12 +20,12 @@ const BaseCoinToggle = observer(function BaseCoinToggle({ screen }: { screen: Ea
   return (
     <button
       type="button"
-      className="easy-toggle"
+      className={styles.easyToggle}
       onClick={() => screen.toggleBaseCoin()}
       data-testid="easy-base-coin"
     >
       <span>{screen.baseCoin === "1" ? easyTradeTexts.toman : easyTradeTexts.tether}</span>
-      <span className="easy-toggle-divider" aria-hidden="true" />
+      <span className={styles.easyToggleDivider} aria-hidden="true" />
       <img src="assets/icons/reverse.png" alt="" width={14} height={15} />
     </button>
   );
@@ -45,21 +45,21 @@ export const EasyTradingView = observer(function EasyTradingView() {
   });
 
   return (
-    <div className="easy-trading">
+    <div className={styles.easyTrading}>
       <TitledAppBar
         background="var(--c-background)"
         title={
-          <div className="easy-title-row">
+          <div className={styles.easyTitleRow}>
             <BaseCoinToggle screen={screen} />
             <h1 className="headline-small">{easyTradeTexts.title}</h1>
-            <span className="easy-toggle-balance" aria-hidden="true" />
+            <span className={styles.easyToggleBalance} aria-hidden="true" />
           </div>
         }
       />
-      <div className="easy-scroll" ref={page} data-testid="easy-scroll">
+      <div className={styles.easyScroll} ref={page} data-testid="easy-scroll">
         <PullIndicator {...pull} />
         <div style={{ height: 20 }} />
-        <div className="easy-tab-box">
+        <div className={styles.easyTabBox}>
           <EasyTrading screen={screen} onQuote={scrollToEnd} />
         </div>
       </div>

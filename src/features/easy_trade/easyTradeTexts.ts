@@ -21,4 +21,11 @@ export const easyTradeTexts = {
   price: "قیمت",
   value: "ارزش",
   cancel: "انصراف",
+  quoteFailed: "قیمت دریافت نشد. اتصال خود را بررسی کنید و مقدار را دوباره وارد کنید.",
+  waitQuote: "در حال دریافت قیمت…",
+  waitBalance: "در حال دریافت موجودی…",
+  waitTyping: "قیمت پس از پایان تایپ گرفته می‌شود",
+  waitOtherAmount: "مقدار را دوباره یا مقدار دیگری وارد کنید",
+  waitMinimum: "مقدار کمتر از حداقل مجاز است",
+  waitAmount: "مقدار یا ارزش را وارد کنید",
 } as const;

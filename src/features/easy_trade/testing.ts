@@ -6,6 +6,7 @@ import { MessageModel } from "../../core/request/MessageModel";
 import type { PostOptions } from "../../core/request/Request";
 import { KeyValueStore } from "../../core/store/KeyValueStore";
 import { envelope } from "../../test/replies";
+import { AuthenticationRepository } from "../auth/AuthenticationRepository";
 import { CurrencyTypeModel } from "../reference/models/CurrencyTypeModel";
 import { ExchangeTypeModel } from "../reference/models/ExchangeTypeModel";
 import { replaceCurrencies, replaceMarkets } from "../reference/referenceTables";
@@ -83,7 +84,7 @@ export function fillTables(): void {
 
 export function signedInAuth(market = 1, baseCoin = "1"): AuthService {
   const auth = new AuthService(
-    undefined,
+    new AuthenticationRepository(),
     new KeyValueStore(new MemoryPlainStorage(), new MemorySecretStorage()),
   );
   auth.isLoggedIn = true;

@@ -7,7 +7,7 @@ import { NoRecord } from "../../shared/NoRecord";
 import { PublicController } from "../reference/PublicController";
 import { EXCHANGE_TYPE_FA } from "../reference/referenceTables";
 import { chartPageUrl, chartSandbox } from "./chartPageUrl";
-import "./market.css";
+import styles from "./Market.module.css";
 
 /**
  * The selected market's price chart: the page the API host serves, in a frame turned a quarter clockwise so
@@ -25,8 +25,8 @@ const CoinDetailsView = observer(function CoinDetailsView() {
   }
   const page = chartPageUrl(symbol);
   return (
-    <div className="coin-details">
-      <div className="coin-details-frame">
+    <div className={styles.coinDetails}>
+      <div className={styles.coinDetailsFrame}>
         <iframe
           title="نمودار"
           src={page.href}

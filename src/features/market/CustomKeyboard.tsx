@@ -1,5 +1,6 @@
 import { useReducer } from "react";
 import { PhoneNumberOrEmailField } from "./PhoneNumberOrEmailField";
+import styles from "./QuilMarket.module.css";
 
 const ROWS: readonly (readonly string[])[] = [
   ["1", "2", "3"],
@@ -12,23 +13,23 @@ const ROWS: readonly (readonly string[])[] = [
 function CustomKeyboard({ action }: { action: string }) {
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   return (
-    <div className="quil-keyboard">
+    <div className={styles.quilKeyboard}>
       <PhoneNumberOrEmailField hint="موجودی من : 1,000,000,000 تومان" onSubmitted={redraw} />
-      <hr className="quil-divider" />
-      <div className="quil-keys" dir="ltr">
+      <hr className={styles.quilDivider} />
+      <div className={styles.quilKeys} dir="ltr">
         {ROWS.flat().map((key) =>
           key === "backspace" ? (
-            <button type="button" key={key} className="quil-key" aria-label="پاک کردن">
+            <button type="button" key={key} className={styles.quilKey} aria-label="پاک کردن">
               <img src="assets/icons/backSpace.png" alt="" width={24} height={24} />
             </button>
           ) : (
-            <button type="button" key={key} className="quil-key">
+            <button type="button" key={key} className={styles.quilKey}>
               {key}
             </button>
           ),
         )}
       </div>
-      <button type="button" className="raised-button quil-action">
+      <button type="button" className={`raised-button ${styles.quilAction}`}>
         {action}
       </button>
     </div>

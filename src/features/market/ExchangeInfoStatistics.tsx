@@ -2,6 +2,7 @@ import { observer } from "mobx-react-lite";
 import { beautyfi } from "../../core/format/FormatDec";
 import { CURRENCY_TYPE_FA, EXCHANGE_TYPE_FA } from "../reference/referenceTables";
 import type { ExchangeChangesModel } from "../stream/models/ExchangeChangesModel";
+import styles from "./Market.module.css";
 import { priceChangeText } from "./priceChangeText";
 
 /**
@@ -22,11 +23,14 @@ export const ExchangeInfoStatistics = observer(function ExchangeInfoStatistics({
 }) {
   const change = priceChangeText(statistics.lastPriceChanges);
   return (
-    <span className="price-cell">
-      <span className="last-price" dir="ltr">
+    <span className={styles.priceCell}>
+      <span className={styles.lastPrice} dir="ltr" data-testid="last-price">
         {beautyfi(statistics.lastPrice, pricePlaces(statistics.exchangeType))}
       </span>
-      <span className={`price-change ${change.rising ? "rising" : "falling"}`}>
+      <span
+        className={`${styles.priceChange} ${change.rising ? styles.rising : styles.falling}`}
+        data-testid="price-change"
+      >
         <span dir="ltr">{change.text}</span>
         <img
           src={change.rising ? "assets/icons/ascending.png" : "assets/icons/descending.png"}

@@ -5,6 +5,7 @@ import { Routes } from "../../app/routes/Routes";
 import { applyEnv } from "../../core/config/Config";
 import { navigation } from "../../core/navigation/Navigation";
 import { ExchangeInfoView } from "./ExchangeInfoView";
+import styles from "./Market.module.css";
 import { marketWorld, tickerOf } from "./testing/marketWorld";
 
 type World = Awaited<ReturnType<typeof marketWorld>>;
@@ -12,7 +13,7 @@ type World = Awaited<ReturnType<typeof marketWorld>>;
 function rowSymbols(): string[] {
   return screen
     .queryAllByRole("button", { name: /\// })
-    .map((row) => row.querySelector(".market-symbol")!.textContent!);
+    .map((row) => row.querySelector("[data-testid=market-symbol]")!.textContent!);
 }
 
 describe("ExchangeInfoView", () => {
@@ -36,6 +37,24 @@ describe("ExchangeInfoView", () => {
 
   it("shows placeholders until the first ticker list arrives, then follows it", () => {
     render(<ExchangeInfoView isModal={false} />);
+    expect(screen.getByRole("status", { name: "در حال بارگذاری" })).toBeInTheDocument();
+    act(() => world.stream.setExchangeChangesList([tickerOf(2, 4603200000, 2.31)]));
+    expect(rowSymbols()).toEqual(["BTC/IRT"]);
+  });
+
+  it("gives the placeholders up for the retry view when a download fails, and shows rows after a retry", async () => {
+    runInAction(() => {
+      world.reference.exchangeInfoFailed = true;
+    });
+    const retry = vi.spyOn(world.reference, "retry").mockImplementation(() => {
+      runInAction(() => {
+        world.reference.exchangeInfoFailed = false;
+      });
+    });
+    render(<ExchangeInfoView isModal={false} />);
+    expect(screen.queryByRole("status", { name: "در حال بارگذاری" })).not.toBeInTheDocument();
+    await userEvent.click(screen.getByRole("button", { name: "تلاش مجدد" }));
+    expect(retry).toHaveBeenCalledOnce();
     expect(screen.getByRole("status", { name: "در حال بارگذاری" })).toBeInTheDocument();
     act(() => world.stream.setExchangeChangesList([tickerOf(2, 4603200000, 2.31)]));
     expect(rowSymbols()).toEqual(["BTC/IRT"]);
@@ -82,7 +101,7 @@ describe("ExchangeInfoView", () => {
       const row = screen.getByTestId(`market-${market}`);
       expect(within(row).getByText(price)).toBeInTheDocument();
       const changeText = within(row).getByText(text);
-      expect(changeText.parentElement).toHaveClass(change >= 0 ? "rising" : "falling");
+      expect(changeText.parentElement).toHaveClass((change >= 0 ? styles.rising : styles.falling)!);
       expect(row.querySelector(`img[src="assets/icons/${arrow}.png"]`)).not.toBeNull();
     },
   );

@@ -1,4 +1,5 @@
 import { type FormEvent, useState } from "react";
+import styles from "./QuilMarket.module.css";
 
 /**
  * The mock keypad's amount field: a right-to-left filled field with a "کل" button at its end. Its text is used
@@ -11,7 +12,7 @@ export function PhoneNumberOrEmailField({ hint, onSubmitted }: { hint: string; o
     onSubmitted();
   };
   return (
-    <form className="quil-field" onSubmit={submit}>
+    <form className={styles.quilField} onSubmit={submit}>
       <input
         className="field"
         dir="rtl"
@@ -20,7 +21,7 @@ export function PhoneNumberOrEmailField({ hint, onSubmitted }: { hint: string; o
         value={text}
         onChange={(event) => setText(event.currentTarget.value)}
       />
-      <button type="button" className="quil-all">
+      <button type="button" className={styles.quilAll}>
         کل
       </button>
     </form>

@@ -2,7 +2,6 @@ import { definePage } from "../../app/routes/PageEntry";
 import { type Binding, registry } from "../../core/registry/Registry";
 import { QuilMarket } from "./QuilMarket";
 import { QuilMarketController } from "./QuilMarketController";
-import "./quilMarket.css";
 
 export const QuilMarketBinding: Binding = {
   dependencies: () => registry.lazyPut(QuilMarketController, () => new QuilMarketController()),

@@ -64,12 +64,13 @@ describe("OrderController paging", () => {
     expect(controller.orderMinePage).toBe(1);
   });
 
-  it("no reply at all leaves the flags set", async () => {
+  it("no reply at all (an unreadable page) still ends the load: flags clear, list empty", async () => {
     server.reply("order/mine", { Data: [{ broken: true }], Status: 2 });
     const controller = started();
     await settle();
-    expect(controller.orderMineLoading).toBe(true);
-    expect(controller.orderMineMoreLoading).toBe(true);
+    expect(controller.orderMineLoading).toBe(false);
+    expect(controller.orderMineMoreLoading).toBe(false);
+    expect(controller.orderMineistLength).toBe(0);
   });
 
   it("a refresh empties the list and reloads page 1", async () => {

@@ -1,5 +1,6 @@
 import { action, computed, makeObservable, observable, observableShallow, runInAction } from "mobx";
 import { registry } from "../../core/registry/Registry";
+import { succeeded } from "../../core/request/ReplyStatus";
 import type { ResponseModel } from "../../core/request/ResponseModel";
 import { snackWarning } from "../../core/snack/snackbar";
 import type { OrderMineModel } from "../stream/models/OrderMineModel";
@@ -56,10 +57,11 @@ export class OrderController {
     }
     const generation = this.generation;
     const reply = await this.repository.orderMine(0, page);
-    if (!reply || generation !== this.generation) return;
+    if (generation !== this.generation) return;
     runInAction(() => {
-      const rows = reply.data;
-      if (reply.status === 2 && rows) {
+      // No reply at all (not HTTP 200, unreadable) still ends the load, so no spinner waits forever.
+      const rows = reply?.data;
+      if (succeeded(reply) && rows) {
         if (rows.length > 0) {
           this.orderMineList.push(...rows);
           this.orderMinePage = page + 1;
@@ -80,7 +82,7 @@ export class OrderController {
   /** Cancels one order; on success the first order with that id leaves the list. The reply goes back as is. */
   cancel = async (id: number, exchangeType: number, orderType: number): Promise<ResponseModel | null> => {
     const reply = await this.repository.cancel(id, exchangeType, orderType);
-    if (reply?.status !== 2) return reply;
+    if (!succeeded(reply)) return reply;
     runInAction(() => {
       const at = this.orderMineList.findIndex((order) => order.id === id);
       if (at >= 0) this.orderMineList.splice(at, 1);

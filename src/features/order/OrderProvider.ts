@@ -1,3 +1,4 @@
+import { OrderSide } from "../../core/codes/orderTypeEnum";
 import { realToText } from "../../core/format/realToText";
 import { Request } from "../../core/request/Request";
 import { decodeReply, ResponseModel } from "../../core/request/ResponseModel";
@@ -9,8 +10,6 @@ const SIDE_EFFECT = { sideEffect: "" } as const;
 const ALL_AT_ONCE = "10000";
 const PAGE_SIZE = "20";
 
-export const ORDER_TYPE = { buy: 2, sell: 1 } as const;
-
 function isPositiveReal(value: number): boolean {
   return Number.isFinite(value) && value > 0;
 }
@@ -20,7 +19,7 @@ function isId(value: number): boolean {
 }
 
 function isOrderType(value: number): boolean {
-  return value === ORDER_TYPE.buy || value === ORDER_TYPE.sell;
+  return value === OrderSide.buy || value === OrderSide.sell;
 }
 
 /**

@@ -1,10 +1,20 @@
-import { makeObservable, observable, runInAction } from "mobx";
+import { makeObservable, observable, reaction, runInAction } from "mobx";
 import { AuthService } from "../../core/auth/AuthService";
 import { isObject } from "../../core/json/decode";
 import { registry } from "../../core/registry/Registry";
+import { succeeded } from "../../core/request/ReplyStatus";
 import type { ResponseModel } from "../../core/request/ResponseModel";
 import { type KeyValueStore, kvStore } from "../../core/store/KeyValueStore";
 import { ProfileServiceRepository } from "./ProfileServiceRepository";
+
+const VERIFIED_KEY = "verified";
+
+/** The boolean "Verified" of a successful "profile/status" reply, else nothing. */
+export function verifiedOf(reply: ResponseModel | null): boolean | null {
+  if (!succeeded(reply) || !reply || !isObject(reply.data)) return null;
+  const verified = reply.data.Verified;
+  return typeof verified === "boolean" ? verified : null;
+}
 
 /** Whether the user's identity is verified, kept under "verified"; checked once at start-up. */
 export class ProfileService {
@@ -12,6 +22,7 @@ export class ProfileService {
   verified = false;
   verifiedLoading = false;
   private readonly box: KeyValueStore;
+  private stopWatchingSignOut: (() => void) | null = null;
 
   constructor(
     private readonly repository: ProfileServiceRepository = new ProfileServiceRepository(),
@@ -26,6 +37,7 @@ export class ProfileService {
   }
 
   onInit(): void {
+    this.watchSignOut();
     void this.getStatusLocal();
   }
 
@@ -35,7 +47,7 @@ export class ProfileService {
 
   setVerified(value: boolean): void {
     this.verified = value;
-    this.box.setString("verified", String(value));
+    this.box.setString(VERIFIED_KEY, String(value));
   }
 
   setVerifiedLoading(value: boolean): void {
@@ -44,18 +56,39 @@ export class ProfileService {
     });
   }
 
+  /**
+   * The stored-flag check: a stored true needs no request; nothing stored means nobody was checked on this
+   * phone; a stored false asks the server again. The kept token reaches request headers only after device
+   * authentication, so the request is sent only with a token already in memory, never loaded from the store.
+   */
   async getStatusLocal(): Promise<void> {
     this.setVerifiedLoading(true);
-    const stored = this.box.getString("verified");
+    const stored = this.box.getString(VERIFIED_KEY);
     if (stored === "true") {
-      this.verified = true;
+      this.setVerified(true);
     } else if (stored && AuthService.to().token) {
-      // The kept token reaches request headers only after device authentication, so this check runs with the
-      // token already in memory and never loads it from the store itself.
-      const reply = await this.getStatus();
-      const verified = reply?.status === 2 && isObject(reply.data) ? reply.data.Verified : undefined;
-      if (typeof verified === "boolean") this.setVerified(verified);
+      const verified = verifiedOf(await this.repository.statusLocal());
+      if (verified !== null) this.setVerified(verified);
     }
     this.setVerifiedLoading(false);
+  }
+
+  /**
+   * Whoever signs in next on this phone must not inherit the flag: when the token is cleared (sign-out, or a
+   * kept token the server rejected) the flag is forgotten in memory and in the store.
+   */
+  private watchSignOut(): void {
+    this.stopWatchingSignOut?.();
+    this.stopWatchingSignOut = reaction(
+      () => AuthService.to().token,
+      (token, previous) => {
+        if (previous && !token) this.forget();
+      },
+    );
+  }
+
+  private forget(): void {
+    this.verified = false;
+    this.box.remove(VERIFIED_KEY);
   }
 }

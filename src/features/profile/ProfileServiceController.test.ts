@@ -5,6 +5,7 @@ import { registerAuth } from "../../test/fakeServices";
 import { envelope, ScriptedServer } from "../../test/ScriptedServer";
 import { StreamProvider } from "../stream/StreamProvider";
 import { AuthDashBinding, AuthDashController } from "./AuthDashController";
+import { profileData } from "./testing";
 
 async function setUp(script: (server: ScriptedServer) => void) {
   const { auth } = await registerAuth();
@@ -25,11 +26,11 @@ describe("ProfileServiceController.refreshPage", () => {
 
   it("asks for the profile and the status together and keeps a good profile", async () => {
     const { server, ctrl, auth } = await setUp((s) =>
-      s.reply("profile/mine", envelope(2, { Email: "a@b.c" })),
+      s.reply("profile/mine", envelope(2, profileData({ Email: "a@b.c" }))),
     );
     await ctrl.refreshPage();
     expect(server.calls.map((call) => call.path).sort()).toEqual(["profile/mine", "profile/status"]);
-    expect(ctrl.profile?.data).toEqual({ Email: "a@b.c" });
+    expect(ctrl.profileMine.Email).toBe("a@b.c");
     expect(auth.isLoggedIn).toBe(true);
   });
 
@@ -51,9 +52,47 @@ describe("ProfileServiceController.refreshPage", () => {
   });
 
   it("loads the profile at the first look-up of the home page's instance", async () => {
-    const { server } = await setUp((s) => s.reply("profile/mine", envelope(2, {})));
+    const { server } = await setUp((s) => s.reply("profile/mine", envelope(2, profileData())));
     new AuthDashBinding().dependencies();
     registry.find(AuthDashController);
     expect(server.sent("profile/mine")).toHaveLength(1);
+  });
+});
+
+describe("ProfileServiceController.mine", () => {
+  beforeEach(() => {
+    vi.spyOn(console, "warn").mockImplementation(() => {});
+  });
+
+  it("signs out on a refusal (Status 1) and keeps the sign-in on a reply without a profile", async () => {
+    const refused = await setUp((s) => s.reply("profile/mine", envelope(1, {}, "دسترسی ندارید")));
+    await refused.ctrl.mine();
+    expect(refused.auth.isLoggedIn).toBe(false);
+
+    const empty = await setUp((s) => s.reply("profile/mine", envelope(2, {})));
+    await empty.ctrl.mine();
+    expect(empty.auth.isLoggedIn).toBe(true);
+    expect([
+      empty.ctrl.profileMineLoaded,
+      empty.ctrl.profileMineFailed,
+      empty.ctrl.profileMineLoading,
+    ]).toEqual([false, true, false]);
+  });
+
+  it("keeps a good profile when a later reload fails on the device", async () => {
+    const { ctrl } = await setUp((s) =>
+      s.reply("profile/mine", envelope(2, profileData({ FullName: "سارا" }))).offline("profile/mine"),
+    );
+    await ctrl.mine();
+    await ctrl.mine();
+    expect([ctrl.profileMine.FullName, ctrl.profileMineLoaded]).toEqual(["سارا", true]);
+  });
+
+  it("refuses a profile whose status is not an integer, without signing out", async () => {
+    const { ctrl, auth } = await setUp((s) =>
+      s.reply("profile/mine", envelope(2, profileData({ UploadFileStatus: "2" }))),
+    );
+    await ctrl.mine();
+    expect([ctrl.profileMineLoaded, auth.isLoggedIn]).toEqual([false, true]);
   });
 });

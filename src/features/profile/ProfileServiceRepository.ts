@@ -4,11 +4,31 @@ import { ProfileServiceProvider } from "./ProfileServiceProvider";
 export class ProfileServiceRepository {
   constructor(readonly provider: ProfileServiceProvider = new ProfileServiceProvider()) {}
 
+  mine() {
+    return this.provider.mine();
+  }
+
   status() {
     return this.provider.status();
   }
 
-  mine() {
-    return this.provider.mine();
+  statusLocal() {
+    return this.provider.statusLocal();
+  }
+
+  persist(stage: string, data: string) {
+    return this.provider.persist(stage, data);
+  }
+
+  persistSelfi(stage: string, data: string) {
+    return this.provider.persistSelfi(stage, data);
+  }
+
+  verificationCode(stage: string) {
+    return this.provider.verificationCode(stage);
+  }
+
+  persistVerificationCode(stage: string, code: string) {
+    return this.provider.persistVerificationCode(stage, code);
   }
 }

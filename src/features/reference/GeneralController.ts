@@ -1,4 +1,5 @@
 import { makeAutoObservable, runInAction } from "mobx";
+import { succeeded } from "../../core/request/ReplyStatus";
 import { GeneralRepository } from "./GeneralRepository";
 import type { FeeResponseModel } from "./models/FeeResponseModel";
 
@@ -15,7 +16,7 @@ export class GeneralController {
   async fee(): Promise<FeeResponseModel | null> {
     this.loading = true;
     const reply = await this.repository.fee();
-    if (reply?.status === 2) {
+    if (succeeded(reply)) {
       runInAction(() => {
         this.loading = false;
       });

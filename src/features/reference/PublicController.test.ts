@@ -103,6 +103,32 @@ describe("PublicController loads", () => {
     expect([second.currencyLoading, second.exchangeTypeLoading]).toEqual([false, false]);
   });
 
+  it("says its downloads failed on a first start offline, and a retry that succeeds clears it and fills", async () => {
+    const request = new FakeRequest();
+    const { controller, handOff } = start(new MemoryStore(), request);
+    await loadAll(controller);
+    expect(controller.listFailed).toBe(true);
+
+    for (const [path, response] of Object.entries(online())) request.replies.set(path, response);
+    controller.retry();
+    expect(controller.listFailed).toBe(false);
+    await vi.waitFor(() => expect(controller.currencyLoading).toBe(false));
+    await vi.waitFor(() => expect(handOff).toHaveBeenCalled());
+    expect([controller.exchangeTypeLoading, controller.listFailed]).toEqual([false, false]);
+  });
+
+  it("does not call a table failed when an offline start has a good copy", async () => {
+    const store = new MemoryStore();
+    await loadAll(start(store, new FakeRequest(online())).controller);
+    const offline = start(store, new FakeRequest({ "public/exchangeinfo": ok(reply([TICKER])) })).controller;
+    await loadAll(offline);
+    expect([offline.currencyFailed, offline.exchangeTypeFailed, offline.listFailed]).toEqual([
+      false,
+      false,
+      false,
+    ]);
+  });
+
   it("fills from the stored copies when a later start is offline", async () => {
     const store = new MemoryStore();
     await loadAll(start(store, new FakeRequest(online())).controller);
@@ -114,6 +140,19 @@ describe("PublicController loads", () => {
     expect(EXCHANGE_TYPE_FA.get(101)?.baseCoin).toBe(8);
     expect(offline.networkType.get(4)?.persianName).toBe("شبکه 4");
     expect([offline.currencyLoading, offline.exchangeTypeLoading]).toEqual([false, false]);
+  });
+
+  it("fills the tables from the stored copies at once, before any download has answered", async () => {
+    const store = new MemoryStore();
+    await loadAll(start(store, new FakeRequest(online())).controller);
+    replaceCurrencies([]);
+    replaceMarkets([]);
+    const silent = new FakeRequest();
+    silent.get = () => new Promise(() => undefined);
+    const warm = start(store, silent).controller;
+    warm.onInit();
+    expect([CURRENCY_TYPE_FA.size, EXCHANGE_TYPE_FA.size, warm.networkType.size]).toEqual([2, 2, 2]);
+    expect([warm.currencyLoading, warm.exchangeTypeLoading]).toEqual([false, false]);
   });
 
   it.each<[string, ReturnType<typeof ok>]>([

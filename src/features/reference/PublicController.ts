@@ -1,5 +1,6 @@
 import { makeAutoObservable, observable } from "mobx";
 import { registry } from "../../core/registry/Registry";
+import { succeeded } from "../../core/request/ReplyStatus";
 import type { ExchangeChangesModel } from "../stream/models/ExchangeChangesModel";
 import type { NetworkTypeModel } from "./models/NetworkTypeModel";
 import type { PublicRepository } from "./PublicRepository";
@@ -18,6 +19,13 @@ export class PublicController {
   currencyLoading = true;
   /** Set until the market table is filled from a good copy. */
   exchangeTypeLoading = true;
+  /**
+   * The last download of a table that no good copy fills, or of the tickers, failed: what waits for them stops
+   * waiting and offers a retry instead of a placeholder for ever.
+   */
+  currencyFailed = false;
+  exchangeTypeFailed = false;
+  exchangeInfoFailed = false;
   /** Networks by id; empty until first filled. */
   readonly networkType = observable.map<number, NetworkTypeModel>([], { deep: false });
   /** The network list has no loading flag of its own; this says whether it was filled from a good copy. */
@@ -39,7 +47,14 @@ export class PublicController {
     return registry.find(PublicController);
   }
 
+  /**
+   * Fills the tables from the copies kept by an earlier start, so that the first screen has them at once, then
+   * starts the four loads, each of which refills its table when it ends.
+   */
   onInit(): void {
+    this.getNetworkTypeFile();
+    this.getExchangeTypeFile();
+    this.getCurrencyTypeFile();
     void this.getNetworkType();
     void this.getExchangeType();
     void this.getCurrencyType();
@@ -61,6 +76,7 @@ export class PublicController {
       await this.repository.getCurrencyType();
     } finally {
       this.getCurrencyTypeFile();
+      this.noteFailure("currencyFailed", this.currencyLoading);
     }
   }
 
@@ -69,7 +85,29 @@ export class PublicController {
       await this.repository.getExchangeType();
     } finally {
       this.getExchangeTypeFile();
+      this.noteFailure("exchangeTypeFailed", this.exchangeTypeLoading);
     }
+  }
+
+  /** Whether a download the market lists wait for has failed; a retry clears it while it runs. */
+  get listFailed(): boolean {
+    return this.currencyFailed || this.exchangeTypeFailed || this.exchangeInfoFailed;
+  }
+
+  /** "تلاش مجدد" of a list: downloads again what is missing and the tickers. */
+  retry(): void {
+    this.currencyFailed = false;
+    this.exchangeTypeFailed = false;
+    this.exchangeInfoFailed = false;
+    this.reloadMissing();
+    void this.getExchangeInfoList();
+  }
+
+  private noteFailure(
+    flag: "currencyFailed" | "exchangeTypeFailed" | "exchangeInfoFailed",
+    failed: boolean,
+  ): void {
+    this[flag] = failed;
   }
 
   async getNetworkType(): Promise<void> {
@@ -83,7 +121,7 @@ export class PublicController {
   getCurrencyTypeFile(): void {
     this.currencyLoading = true;
     const reply = this.repository.getCurrencyTypeFile();
-    const good = reply?.status === 2;
+    const good = succeeded(reply);
     replaceCurrencies(good ? (reply.data?.fa ?? []) : []);
     if (good) this.currencyLoading = false;
   }
@@ -91,20 +129,21 @@ export class PublicController {
   getExchangeTypeFile(): void {
     this.exchangeTypeLoading = true;
     const reply = this.repository.getExchangeTypeFile();
-    const good = reply?.status === 2;
+    const good = succeeded(reply);
     replaceMarkets(good ? (reply.data.get("Fa") ?? []) : []);
     if (good) this.exchangeTypeLoading = false;
   }
 
   getNetworkTypeFile(): void {
     const reply = this.repository.getNetworkTypeFile();
-    const good = reply?.status === 2;
+    const good = succeeded(reply);
     fillTable(this.networkType, good ? (reply.data?.fa ?? []) : []);
     this.networkFilled = good;
   }
 
   async getExchangeInfoList(): Promise<void> {
     const reply = await this.repository.getExchangeInfo();
-    if (reply?.status === 2) this.onExchangeInfo(reply.data);
+    this.noteFailure("exchangeInfoFailed", !succeeded(reply));
+    if (succeeded(reply)) this.onExchangeInfo(reply.data);
   }
 }

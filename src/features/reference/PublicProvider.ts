@@ -1,6 +1,7 @@
 import { DecodeError } from "../../core/json/DecodeError";
 import { parseJson } from "../../core/json/decode";
 import type { HttpResponse } from "../../core/request/HttpResponse";
+import { ReplyStatus } from "../../core/request/ReplyStatus";
 import { Request } from "../../core/request/Request";
 import { decodeReply } from "../../core/request/ResponseModel";
 import { type KeyValueStore, kvStore } from "../../core/store/KeyValueStore";
@@ -65,7 +66,7 @@ export class PublicProvider {
    */
   private async download(path: string, key: string, decode: (json: unknown) => { status: number }) {
     const response = await this.request().get(path);
-    if (decodeReply(response, decode)?.status === 2) this.box.setString(key, response.body);
+    if (decodeReply(response, decode)?.status === ReplyStatus.success) this.box.setString(key, response.body);
   }
 
   /** The stored reply, or nothing when the key is absent or its text no longer decodes. */

@@ -1,9 +1,11 @@
+import styles from "./Security.module.css";
+
 /** "بازگشت" followed by a left arrow; with no action it only balances the bar. */
 export function BackLabel({ onPress, hidden = false }: { onPress?: () => void; hidden?: boolean }) {
   return (
     <button
       type="button"
-      className={`security-back${hidden ? " invisible" : ""}`}
+      className={hidden ? `${styles.securityBack} ${styles.invisible}` : styles.securityBack}
       onClick={onPress}
       aria-hidden={hidden || undefined}
       tabIndex={hidden ? -1 : undefined}

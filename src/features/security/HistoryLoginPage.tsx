@@ -3,7 +3,7 @@ import { definePage } from "../../app/routes/PageEntry";
 import { navigation } from "../../core/navigation/Navigation";
 import { BackLabel } from "./BackLabel";
 import { HistoryLoginBinding } from "./HistoryLoginBinding";
-import "./security.css";
+import styles from "./Security.module.css";
 
 const LOGIN_KINDS = new Map([
   ["1", "همه ورودیهای من"],
@@ -25,7 +25,7 @@ function DropdownButtonWidget({ menu, label }: { menu: ReadonlyMap<string, strin
   const [selected, setSelected] = useState("1");
   return (
     <select
-      className="history-filter"
+      className={styles.historyFilter}
       dir="rtl"
       aria-label={label}
       value={selected}
@@ -42,9 +42,9 @@ function DropdownButtonWidget({ menu, label }: { menu: ReadonlyMap<string, strin
 
 function Entry() {
   return (
-    <li className="history-entry">
-      <p className="history-date">12/02/1400</p>
-      <div className="history-line">
+    <li className={styles.historyEntry}>
+      <p className={styles.historyDate}>12/02/1400</p>
+      <div className={styles.historyLine}>
         <span>{"ورود با گوشی موبایل IOS با ایپی ادرس  "}</span>
         <span dir="ltr">۱۸۵.۱۲۰.۴۴.۱۳</span>
         <span>تهران ( ایران )</span>
@@ -56,32 +56,32 @@ function Entry() {
 /** The account's login history: fixed sample entries; filters and buttons change nothing else. */
 function HistoryLoginView() {
   return (
-    <div className="page-frame security-page">
-      <header className="history-bar">
+    <div className={`page-frame ${styles.securityPage}`}>
+      <header className={styles.historyBar}>
         <BackLabel hidden />
         <h1 className="headline-small">تاریخچه ورود به سیستم</h1>
         <BackLabel onPress={() => void navigation.back()} />
       </header>
-      <div className="history-filters">
+      <div className={styles.historyFilters}>
         <DropdownButtonWidget menu={LOGIN_KINDS} label="نوع ورود" />
         <DropdownButtonWidget menu={PERIODS} label="بازه زمانی" />
       </div>
-      <p className="history-count">12/12</p>
-      <ul className="history-entries">
+      <p className={styles.historyCount}>12/12</p>
+      <ul className={styles.historyEntries}>
         <Entry />
         <Entry />
         <Entry />
         <Entry />
       </ul>
-      <div className="history-pages">
-        <button type="button" className="history-page" disabled>
+      <div className={styles.historyPages}>
+        <button type="button" className={styles.historyPage} disabled>
           2
         </button>
-        <button type="button" className="history-page">
+        <button type="button" className={styles.historyPage}>
           1
         </button>
       </div>
-      <button type="button" className="raised-button history-report">
+      <button type="button" className={`raised-button ${styles.historyReport}`}>
         گزارش ورود غیر مجاز
       </button>
     </div>

@@ -4,7 +4,7 @@ import { navigation } from "../../core/navigation/Navigation";
 import { CustomCupertinoSwitch } from "../../shared/CustomCupertinoSwitch";
 import { BackLabel } from "./BackLabel";
 import { ProfileSecurityBinding } from "./ProfileSecurityBinding";
-import "./security.css";
+import styles from "./Security.module.css";
 
 const LABEL_COLOUR = "rgb(255 255 255 / 70%)";
 
@@ -50,9 +50,9 @@ const SECOND: readonly [string, End][] = [
 
 function Rows({ rows, divided }: { rows: readonly [string, End][]; divided?: boolean }) {
   return (
-    <ul className={`security-list${divided ? " divided" : ""}`}>
+    <ul className={divided ? `${styles.securityList} ${styles.divided}` : styles.securityList}>
       {rows.map(([label, end]) => (
-        <li key={label} className="security-row">
+        <li key={label} className={styles.securityRow}>
           <span>{label}</span>
           {end === "arrow" ? <Arrow /> : null}
           {end === "switch" ? <CupertinoSwitchDemo label={label} /> : null}
@@ -65,24 +65,24 @@ function Rows({ rows, divided }: { rows: readonly [string, End][]; divided?: boo
 /** The account's security settings, laid out; only the back label and the two switches respond. */
 function ProfiledSecurityView() {
   return (
-    <div className="page-frame security-page">
-      <header className="security-header">
-        <div className="security-person">
-          <span className="security-avatar">
+    <div className={`page-frame ${styles.securityPage}`}>
+      <header className={styles.securityHeader}>
+        <div className={styles.securityPerson}>
+          <span className={styles.securityAvatar}>
             <img src="assets/icons/avatar.png" alt="" />
-            <img className="security-badge" src="assets/icons/bage.png" alt="" />
+            <img className={styles.securityBadge} src="assets/icons/bage.png" alt="" />
           </span>
-          <span className="security-name">
+          <span className={styles.securityName}>
             <p>محمد احمدی</p>
-            <p className="security-verified">تایید شده</p>
+            <p className={styles.securityVerified}>تایید شده</p>
           </span>
           <img src="assets/icons/edit.png" alt="ویرایش" width={20} height={20} />
         </div>
         <BackLabel onPress={() => void navigation.back()} />
       </header>
-      <h2 className="security-section">تنظیمات امنیتی</h2>
+      <h2 className={styles.securitySection}>تنظیمات امنیتی</h2>
       <Rows rows={FIRST} />
-      <h2 className="security-section">تنظیمات امنیتی حساب</h2>
+      <h2 className={styles.securitySection}>تنظیمات امنیتی حساب</h2>
       <Rows rows={SECOND} divided />
     </div>
   );

@@ -3,6 +3,7 @@ import { applyEnv } from "../../core/config/Config";
 import { FakeHubClient, type Invocation } from "../../core/hub/FakeHubClient";
 import { registry } from "../../core/registry/Registry";
 import { snackbars } from "../../core/snack/snackbar";
+import { STABLE_AFTER_MS } from "./HubLink";
 import { ExchangeChangesModel } from "./models/ExchangeChangesModel";
 import { OrderMineModel } from "./models/OrderMineModel";
 import { StreamResponseModel } from "./models/StreamResponseModel";
@@ -118,12 +119,18 @@ function setup(options: { autoConnect?: boolean; frames?: Frames } = {}) {
   const hub = new FakeHubClient(options.autoConnect ?? true);
   const auth = new FakeAuth();
   const frames = options.frames;
+  const clock = { skew: 0 };
   const provider = new StreamProvider({
     hub,
     auth: () => auth,
     schedule: frames ? frames.schedule : (flush) => flush(),
+    now: () => Date.now() + clock.skew,
   });
-  return { hub, auth, provider };
+  /** The provider's clock moves on as if the connections had been up long enough to count as good. */
+  const stayUp = () => {
+    clock.skew += STABLE_AFTER_MS;
+  };
+  return { hub, auth, provider, stayUp };
 }
 
 async function started(options: { autoConnect?: boolean; frames?: Frames } = {}) {
@@ -301,20 +308,22 @@ describe("statuses", () => {
     expect(auth.isStreamInit).toBe(true);
   });
 
-  it("a drop clears isStreamInit and empties no list", async () => {
-    const { auth, connection, provider } = await started();
+  it("a drop after a good while clears isStreamInit and empties no list", async () => {
+    const { auth, connection, provider, stayUp } = await started();
     connection.push("GetBuysM", side(1, 3));
+    stayUp();
     connection.drop();
     expect(auth.isStreamInit).toBe(false);
     expect(provider.streamBuysList).toHaveLength(3);
   });
 
   it("after a restart over a live connection, the first Disconnected is the old one's and the second clears", async () => {
-    const { auth, hub, provider } = await started();
+    const { auth, hub, provider, stayUp } = await started();
     await provider.doTrading();
     expect(hub.connections[0]?.state).toBe("ended");
     expect(auth.isStreamInit).toBe(true);
     expect(provider.resetStreamInitOnDrop).toBe(true);
+    stayUp();
     hub.last.drop();
     expect(auth.isStreamInit).toBe(false);
   });
@@ -329,10 +338,12 @@ describe("statuses", () => {
   });
 
   it("a restart over a connection already down leaves the next drop armed", async () => {
-    const { auth, hub, provider } = await started();
+    const { auth, hub, provider, stayUp } = await started();
+    stayUp();
     hub.last.drop();
     auth.isStreamInit = true;
     await provider.doTrading();
+    stayUp();
     hub.last.drop();
     expect(auth.isStreamInit).toBe(false);
   });
@@ -809,7 +820,7 @@ describe("retrying a failed start", () => {
     expect(gaps.slice(0, 9)).toEqual([0, 1000, 2000, 4000, 8000, 16000, 30000, 30000, 30000]);
   });
 
-  it("starts from 1 s again after a start that connected", async () => {
+  it("starts from 1 s again after a connection that stayed up a good while", async () => {
     const { hub, provider, madeAt } = refusing();
     void provider.doTrading();
     await vi.advanceTimersByTimeAsync(3000);
@@ -818,6 +829,7 @@ describe("retrying a failed start", () => {
     await vi.advanceTimersByTimeAsync(4000);
     expect(hub.last.state).toBe("connected");
     hub.autoConnect = false;
+    await vi.advanceTimersByTimeAsync(STABLE_AFTER_MS);
     hub.last.drop();
     void provider.doTrading();
     await settle();
@@ -874,12 +886,97 @@ describe("retrying a failed start", () => {
     expect(hub.connections).toHaveLength(2);
   });
 
-  it("a drop of a connected connection is left to the root screen's restart", async () => {
+  it("a drop of a connection that stayed up a good while is left to the root screen's restart", async () => {
     const { auth, hub, connection } = await started();
+    await vi.advanceTimersByTimeAsync(STABLE_AFTER_MS);
     connection.drop();
     await vi.advanceTimersByTimeAsync(60_000);
     expect(auth.isStreamInit).toBe(false);
     expect(hub.connections).toHaveLength(1);
+  });
+});
+
+describe("a hub that accepts and then drops at once", () => {
+  beforeEach(() => {
+    vi.useFakeTimers();
+  });
+  afterEach(() => {
+    vi.useRealTimers();
+  });
+
+  /** Every connection is accepted, then dropped; a cleared isStreamInit restarts at once, as the root does. */
+  function flapping() {
+    const world = setup();
+    const madeAt: number[] = [];
+    const make = world.hub.make.bind(world.hub);
+    world.hub.make = (options) => {
+      const connection = make(options);
+      madeAt.push(Date.now());
+      const connect = connection.connect.bind(connection);
+      connection.connect = () => {
+        const connected = connect();
+        queueMicrotask(() => connection.drop());
+        return connected;
+      };
+      return connection;
+    };
+    restartLikeTheRoot(world);
+    return { ...world, madeAt };
+  }
+
+  function restartLikeTheRoot({ auth, provider }: ReturnType<typeof setup>) {
+    auth.setStreamInit = (value) => {
+      auth.isStreamInit = value;
+      if (value) return;
+      auth.isStreamInit = true;
+      void provider.initTrading();
+    };
+  }
+
+  it("is started a handful of times in a minute, 1 s doubling to 30 s apart", async () => {
+    const { provider, madeAt } = flapping();
+    const t0 = Date.now();
+    void provider.doTrading();
+    await vi.advanceTimersByTimeAsync(60_000);
+    expect(madeAt.map((t) => t - t0)).toEqual([0, 1000, 3000, 7000, 15000, 31000]);
+    await vi.advanceTimersByTimeAsync(200_000);
+    const gaps = madeAt.map((t, i) => t - (madeAt[i - 1] ?? t0));
+    expect(gaps.slice(6, 9)).toEqual([30000, 30000, 30000]);
+  });
+
+  it("a quick drop leaves isStreamInit set, and waits in the background until the app is back", async () => {
+    const { auth, hub, provider } = flapping();
+    void provider.doTrading();
+    await settle();
+    expect(auth.isStreamInit).toBe(true);
+    provider.setForeground(false);
+    await vi.advanceTimersByTimeAsync(120_000);
+    expect(hub.connections).toHaveLength(1);
+    provider.setForeground(true);
+    await vi.advanceTimersByTimeAsync(0);
+    expect(hub.connections).toHaveLength(2);
+  });
+
+  it("the back-off starts afresh only after a connection stayed up a good while", async () => {
+    const world = setup();
+    const { hub, provider } = world;
+    restartLikeTheRoot(world);
+    const lived = async (ms: number) => {
+      await vi.advanceTimersByTimeAsync(ms);
+      const before = hub.connections.length;
+      const t = Date.now();
+      hub.last.drop();
+      await settle();
+      while (hub.connections.length === before) await vi.advanceTimersByTimeAsync(100);
+      return Date.now() - t;
+    };
+    void provider.doTrading();
+    await settle();
+    expect(await lived(10)).toBe(1000);
+    expect(await lived(STABLE_AFTER_MS - 200)).toBe(2000);
+    expect(await lived(10)).toBe(4000);
+    expect(await lived(STABLE_AFTER_MS)).toBe(0);
+    expect(await lived(10)).toBe(1000);
   });
 });
 

@@ -1,4 +1,5 @@
 import { makeAutoObservable, runInAction } from "mobx";
+import { succeeded } from "../../core/request/ReplyStatus";
 import type { ResponseModel } from "../../core/request/ResponseModel";
 import { readData } from "../../core/request/readData";
 import { TelegramMineModel } from "./models/TelegramMineModel";
@@ -21,7 +22,7 @@ export class TelegramController {
   async mine(): Promise<void> {
     this.deactiveLoading = true;
     const reply = await this.repository.mine();
-    const model = reply?.status === 2 ? readData(reply, TelegramMineModel.fromJson) : null;
+    const model = succeeded(reply) ? readData(reply, TelegramMineModel.fromJson) : null;
     runInAction(() => {
       if (model) {
         this.isActivate = model.isActivate;

@@ -7,10 +7,10 @@ import { BackButton } from "../../shared/BackButton";
 import { LoadingPage } from "../../shared/LoadingPage";
 import { TextedAppBar } from "../../shared/TextedAppBar";
 import { copyToClipboard } from "../auth/copyToClipboard";
+import styles from "./Telegram.module.css";
 import { TelegramBinding } from "./TelegramBinding";
 import { TelegramController } from "./TelegramController";
 import { TelegramViewState } from "./TelegramViewState";
-import "./telegram.css";
 
 const BotButton = observer(function BotButton({
   state,
@@ -26,13 +26,13 @@ const BotButton = observer(function BotButton({
   return (
     <button
       type="button"
-      className={`raised-button telegram-button${danger ? " danger" : ""}`}
+      className={`raised-button ${styles.telegramButton}${danger ? ` ${styles.danger}` : ""}`}
       disabled={state.persistBusy}
       data-testid={testId}
       onClick={onPress}
     >
       {state.persistBusy ? (
-        <span className="spinner button-spinner" role="status" aria-label="در حال ارسال" />
+        <span className="spinner" role="status" aria-label="در حال ارسال" />
       ) : (
         <>
           <img src="assets/icons/notification.png" alt="" />
@@ -51,29 +51,29 @@ const IsDeactived = observer(function IsDeactived({
   state: TelegramViewState;
 }) {
   return (
-    <div className="telegram-body">
-      <p className="telegram-text centred">
+    <div className={styles.telegramBody}>
+      <p className={`${styles.telegramText} ${styles.centred}`}>
         با فعال کردن ربات شما میتوانید کد های برداشتی و گزارش نوتیفی خود را در تلگرام دریافت کنید
       </p>
-      <p className="telegram-text">کد شما</p>
-      <div className="telegram-code">
+      <p className={styles.telegramText}>کد شما</p>
+      <div className={styles.telegramCode}>
         <code dir="ltr" data-testid="telegram-code">
           {controller.code}
         </code>
         <button
           type="button"
-          className="telegram-copy"
+          className={styles.telegramCopy}
           disabled={controller.code === ""}
           onClick={() => void copyToClipboard(controller.code)}
         >
           کپی کردن
         </button>
       </div>
-      <p className="telegram-text">
+      <p className={styles.telegramText}>
         {"کد بالا را در ربات تلگرام زیر ارسال فرمایید تا ربات برای شما فعال شود "}
       </p>
-      <div className="telegram-bottom">
-        <p className="telegram-text">
+      <div className={styles.telegramBottom}>
+        <p className={styles.telegramText}>
           {
             "نکته : با فعال کردن ربات تلگرام از نوتیف های برداشت و واریز و کد های مجوز برداشت برای شما ارسال میشود "
           }
@@ -86,11 +86,11 @@ const IsDeactived = observer(function IsDeactived({
 
 function IsActived({ state }: { state: TelegramViewState }) {
   return (
-    <div className="telegram-body">
-      <p className="telegram-text centred">
+    <div className={styles.telegramBody}>
+      <p className={`${styles.telegramText} ${styles.centred}`}>
         با غیرفعال کردن ربات شما نمیتوانید کد های برداشتی و گزارش نوتیفی خود را در تلگرام دریافت کنید
       </p>
-      <div className="telegram-bottom">
+      <div className={styles.telegramBottom}>
         <BotButton state={state} danger onPress={() => void state.switchOff()} testId="telegram-off" />
       </div>
     </div>
@@ -103,7 +103,7 @@ const TelegramView = observer(function TelegramView() {
   const [state] = useState(() => new TelegramViewState(controller, () => setting("TELEGRAM_BOT_URL")));
   if (controller.deactiveLoading) return <LoadingPage />;
   return (
-    <div className="page-frame telegram-page">
+    <div className={`page-frame ${styles.telegramPage}`}>
       <TextedAppBar title="ربات تلگرام" leading={<BackButton />} />
       {controller.isActivate ? (
         <IsActived state={state} />

@@ -1,4 +1,5 @@
 import { makeAutoObservable } from "mobx";
+import { succeeded } from "../../core/request/ReplyStatus";
 import { openElsewhere } from "../auth/openElsewhere";
 import type { TelegramController } from "./TelegramController";
 
@@ -27,7 +28,7 @@ export class TelegramViewState {
     if (this.persistBusy) return;
     this.persistBusy = true;
     const reply = await this.controller.persist(false);
-    if (reply?.status === 2) {
+    if (succeeded(reply)) {
       void this.controller.mine();
       await this.open(this.botAddress());
     }
@@ -38,7 +39,7 @@ export class TelegramViewState {
     if (this.persistBusy) return;
     this.persistBusy = true;
     const reply = await this.controller.persist(true);
-    if (reply?.status === 2) void this.controller.mine();
+    if (succeeded(reply)) void this.controller.mine();
     this.setPersistBusy(false);
   }
 }

@@ -1,5 +1,6 @@
 import QRCode from "qrcode";
 import { useEffect, useState } from "react";
+import styles from "./Tfa.module.css";
 
 /** The QR code of a provisioning address: black on white, 174 square, automatic version, error level L. */
 export function ProvisioningQr({ address }: { address: string }) {
@@ -14,6 +15,8 @@ export function ProvisioningQr({ address }: { address: string }) {
       live = false;
     };
   }, [address]);
-  if (!image) return <div className="tfa-qr" aria-hidden="true" />;
-  return <img className="tfa-qr" src={image} width={174} height={174} alt="کد QR" data-testid="tfa-qr" />;
+  if (!image) return <div className={styles.tfaQr} aria-hidden="true" />;
+  return (
+    <img className={styles.tfaQr} src={image} width={174} height={174} alt="کد QR" data-testid="tfa-qr" />
+  );
 }

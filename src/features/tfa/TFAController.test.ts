@@ -97,6 +97,33 @@ describe("TfaFormState", () => {
     await vi.waitFor(() => expect(controller.isActived).toBe(true));
   });
 
+  it.each([
+    ["confirms it", active, false],
+    ["fails", envelope(1), false],
+  ])(
+    "shows codes as on at once after activation, with no loading page, whether the reload %s",
+    async (_, reload, failed) => {
+      const { form, request, controller } = setUp(inactive, reload);
+      await controller.mine();
+      request.answer("tfa/persist", envelope(2));
+      form.setActivateLocked(false);
+      form.setTfaCode("123456");
+      form.setSmsCode("9876");
+      const states: boolean[][] = [];
+      const done = form.activate();
+      await vi.waitFor(() => expect(controller.isActived).toBe(true));
+      states.push([controller.laoding, controller.loadFailed]);
+      await done;
+      await vi.waitFor(() => expect(request.sent.filter((s) => s.path === "tfa/mine")).toHaveLength(2));
+      await Promise.resolve();
+      states.push([controller.laoding, controller.loadFailed, controller.isActived]);
+      expect(states).toEqual([
+        [false, false],
+        [false, failed, true],
+      ]);
+    },
+  );
+
   it("opens the button again after a refused activation, with the codes kept", async () => {
     const { form, request } = setUp(inactive);
     request.answer("tfa/persist", envelope(1));

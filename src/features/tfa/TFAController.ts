@@ -1,4 +1,5 @@
 import { makeAutoObservable, runInAction } from "mobx";
+import { succeeded } from "../../core/request/ReplyStatus";
 import type { ResponseModel } from "../../core/request/ResponseModel";
 import { readData } from "../../core/request/readData";
 import { TfaMineModel } from "./models/TfaMineModel";
@@ -34,19 +35,30 @@ export class TFAController {
     return this._mine?.code ?? "";
   }
 
-  async mine(): Promise<void> {
-    this.laoding = true;
+  /**
+   * `quiet`: the page already shows what the server has just confirmed (codes switched on), so it neither
+   * passes through the loading page nor gives way to the retry view if this confirming load fails.
+   */
+  async mine({ quiet = false } = {}): Promise<void> {
+    if (!quiet) this.laoding = true;
     const reply = await this.repository.mine();
-    const model = reply?.status === 2 ? readData(reply, TfaMineModel.fromJson) : null;
+    const model = succeeded(reply) ? readData(reply, TfaMineModel.fromJson) : null;
     runInAction(() => {
       if (reply && model) {
         this._response = reply;
         this._mine = model;
         this.isActived = model.isActivate;
       }
-      this.loadFailed = model === null;
+      if (!quiet || model) this.loadFailed = model === null;
       this.laoding = false;
     });
+  }
+
+  /** The server accepted the switch-on: the page shows codes as on at once, with no loading page between. */
+  switchedOn(): void {
+    this.isActived = true;
+    this.loadFailed = false;
+    void this.mine({ quiet: true });
   }
 
   sendCode(): Promise<ResponseModel | null> {

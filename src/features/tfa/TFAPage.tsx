@@ -14,16 +14,16 @@ import { ProvisioningQr } from "./ProvisioningQr";
 import { provisioningAddress } from "./provisioningAddress";
 import { TFABinding } from "./TFABinding";
 import { TFAController } from "./TFAController";
+import styles from "./Tfa.module.css";
 import { TfaFormState } from "./TfaFormState";
 import { tfaTexts } from "./tfaTexts";
-import "./tfa.css";
 
 function storesLink() {
   return (
-    <div className="tfa-stores">
+    <div className={styles.tfaStores}>
       <button
         type="button"
-        className="tfa-store"
+        className={styles.tfaStore}
         onClick={() => void openElsewhere(setting("AUTHENTICATOR_ANDROID"))}
       >
         <img src="assets/icons/playStore.png" alt="" />
@@ -31,7 +31,7 @@ function storesLink() {
       </button>
       <button
         type="button"
-        className="tfa-store"
+        className={styles.tfaStore}
         onClick={() => void openElsewhere(setting("AUTHENTICATOR_IOS"))}
       >
         <img src="assets/icons/appStore.png" alt="" />
@@ -44,12 +44,12 @@ function storesLink() {
 function description() {
   return (
     <>
-      <p className="tfa-text">
+      <p className={styles.tfaText}>
         با استفاده از احراز دو مرحله اگر فردی رمز عبور شما را بدست آورد قادر به دسترسی به حساب کاربری شما
         نخواهد بود. در واقع علاوه بر رمز ورود شما یک رمز دیگر خواهید داشت که به صورت لحظه ای تولید میشود و فقط
         شما به آن دسترسی خواهید داشت.
       </p>
-      <p className="tfa-text">
+      <p className={styles.tfaText}>
         فعالسازی آن به راحتی انجام میشود. فقط کافی است برنامه متناسب با گوشی خود را از یکی از لینک های زیر نصب
         کنید. بعد از باز کردن برنامه کد نمایش داده شده در سمت راست این متن را اسکن کنید.
       </p>
@@ -85,12 +85,12 @@ const IsDeactived = observer(function IsDeactived({
   const secret = controller.secret;
   const address = provisioningAddress(AuthService.to().getUsername() ?? "", secret, setting("TFA_ISSUER"));
   return (
-    <div className="tfa-body">
+    <div className={styles.tfaBody}>
       <ProvisioningQr address={address} />
-      <div className="tfa-secret">
+      <div className={styles.tfaSecret}>
         <button
           type="button"
-          className="tfa-copy"
+          className={styles.tfaCopy}
           aria-label="کپی کردن"
           disabled={secret === ""}
           onClick={() => void copyToClipboard(secret)}
@@ -101,7 +101,7 @@ const IsDeactived = observer(function IsDeactived({
           {secret}
         </code>
       </div>
-      <div className="tfa-lower">
+      <div className={styles.tfaLower}>
         <RequestCodeField
           value={form.smsCode}
           onChange={(v) => form.setSmsCode(v)}
@@ -125,16 +125,24 @@ const IsDeactived = observer(function IsDeactived({
   );
 });
 
-/** The switch-off page: one authenticator code. */
+/**
+ * The switch-off page: it says first that codes are on (where the set-up page had its QR code, so the switch
+ * leaves no empty space), then one authenticator code to switch them off.
+ */
 const Isactived = observer(function Isactived({ form }: { form: TfaFormState }) {
   return (
-    <div className="tfa-body">
-      <div className="tfa-lower">
+    <div className={styles.tfaBody}>
+      <div className={styles.tfaActive} role="status" data-testid="tfa-active">
+        <img src="assets/icons/shieldDone.png" alt="" width={40} height={40} />
+        <p className={styles.tfaActiveTitle}>{tfaTexts.activeNow}</p>
+        <p className={styles.tfaText}>{tfaTexts.activeHint}</p>
+      </div>
+      <div className={styles.tfaLowerActive}>
         <TfaCodeField form={form} />
         {description()}
         <button
           type="button"
-          className="raised-button danger"
+          className={`raised-button ${styles.danger}`}
           disabled={form.disableBusy}
           data-testid="tfa-deactivate"
           onClick={() => void form.deactivate()}
@@ -148,7 +156,7 @@ const Isactived = observer(function Isactived({ form }: { form: TfaFormState }) 
 
 function LoadFailed({ onRetry }: { onRetry: () => void }) {
   return (
-    <div className="tfa-failed" role="alert">
+    <div className={styles.tfaFailed} role="alert">
       <p>{tfaTexts.loadFailed}</p>
       <button type="button" className="raised-button" onClick={onRetry}>
         {tfaTexts.retry}
@@ -166,7 +174,7 @@ const TFAView = observer(function TFAView() {
   if (controller.loadFailed) body = <LoadFailed onRetry={() => void controller.mine()} />;
   else if (!controller.isActived) body = <IsDeactived controller={controller} form={form} />;
   return (
-    <div className="page-frame tfa-page">
+    <div className={`page-frame ${styles.tfaPage}`}>
       <TextedAppBar title={tfaTexts.title} leading={<BackButton />} />
       {body}
     </div>

@@ -1,4 +1,5 @@
 import { makeAutoObservable } from "mobx";
+import { succeeded } from "../../core/request/ReplyStatus";
 import type { ResponseModel } from "../../core/request/ResponseModel";
 import { snackWarning } from "../../core/snack/snackbar";
 import type { TFAController } from "./TFAController";
@@ -37,7 +38,7 @@ export class TfaFormState {
   /** The SMS code field's request. */
   async requestSms(): Promise<ResponseModel | null> {
     const reply = await this.controller.sendCode();
-    if (reply?.status === 2) this.setActivateLocked(false);
+    if (succeeded(reply)) this.setActivateLocked(false);
     return reply;
   }
 
@@ -52,9 +53,9 @@ export class TfaFormState {
     if (this.smsCode.trim() === "") return snackWarning(tfaTexts.enterSmsFirst);
     this.activateLocked = true;
     const reply = await this.controller.persist(false, this.tfaCode, this.smsCode);
-    if (reply?.status !== 2) return this.setActivateLocked(false);
+    if (!succeeded(reply)) return this.setActivateLocked(false);
     this.clearCodes();
-    void this.controller.mine();
+    this.controller.switchedOn();
   }
 
   async deactivate(): Promise<void> {
@@ -62,7 +63,7 @@ export class TfaFormState {
     if (this.tfaCode.trim() === "") return snackWarning(tfaTexts.enterTfaFirst);
     this.disableBusy = true;
     const reply = await this.controller.persist(true, this.tfaCode, "");
-    if (reply?.status === 2) {
+    if (succeeded(reply)) {
       this.clearCodes();
       void this.controller.mine();
     }

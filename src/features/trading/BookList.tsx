@@ -9,6 +9,7 @@ import type { OrderMineModel } from "../stream/models/OrderMineModel";
 import type { StreamModel } from "../stream/models/StreamModel";
 import { depthFraction } from "./depthFraction";
 import { Item, type RowView } from "./Item";
+import styles from "./Trading.module.css";
 
 /** Hands a tapped level's amount and price to the order forms. */
 export type RowTap = (amount: number, price: number) => void;
@@ -77,7 +78,7 @@ export const BookList = observer(function BookList({
   if (rows < 0) return <LoadingWidget title="در حال بررسی" />;
   if (rows === 0) return <NoRecord title="رکوردی موجود نیست" height={185} />;
   return (
-    <div className={source.align === "bottom" ? "book-box gather-bottom" : "book-box"}>
+    <div className={source.align === "bottom" ? `${styles.bookBox} ${styles.gatherBottom}` : styles.bookBox}>
       {Array.from({ length: rows }, (_, index) => (
         // Levels are keyed by their place on screen: a push then updates rows instead of remounting them.
         // biome-ignore lint/suspicious/noArrayIndexKey: the place is the identity of a book row

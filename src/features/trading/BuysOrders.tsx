@@ -3,6 +3,7 @@ import { useState } from "react";
 import { gColor } from "../../app/theme/colors";
 import { StreamProvider } from "../stream/StreamProvider";
 import { BookList, type BookSideSource, type RowTap } from "./BookList";
+import styles from "./Trading.module.css";
 
 /** The bids: the first eight levels in the order the hub sent them, gathered at the top of the box. */
 export const BuysOrders = observer(function BuysOrders({ onRowTap }: { onRowTap: RowTap }) {
@@ -25,7 +26,7 @@ export const BuysOrders = observer(function BuysOrders({ onRowTap }: { onRowTap:
     },
   }));
   return (
-    <div className="book-side" data-testid="bids">
+    <div className={styles.bookSide} data-testid="bids">
       <BookList source={source} onRowTap={onRowTap} />
     </div>
   );

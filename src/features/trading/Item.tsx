@@ -1,5 +1,6 @@
 import { autorun } from "mobx";
 import { memo, useEffect, useRef } from "react";
+import styles from "./Trading.module.css";
 
 /** What one row shows, derived afresh from the book on every push. */
 export interface RowView {
@@ -54,20 +55,32 @@ export const Item = memo(function Item({ index, color, view, onTap }: ItemProps)
   }, [index, view]);
 
   return (
-    <button type="button" className="book-row" data-testid="book-row" onClick={() => onTap(index)}>
-      <span className="book-row-line">
-        <span className="book-amount" dir="ltr" ref={amount}>
+    <button
+      type="button"
+      className={styles.bookRow}
+      data-testid="book-row"
+      data-dense-row=""
+      onClick={() => onTap(index)}
+    >
+      <span className={styles.bookRowLine}>
+        <span className={styles.bookAmount} dir="ltr" ref={amount}>
           {" "}
         </span>
-        <span className="book-price" dir="ltr" style={{ color }} ref={price}>
+        <span className={styles.bookPrice} dir="ltr" style={{ color }} ref={price}>
           {" "}
         </span>
-        <span className="book-dot-column">
-          <span className="book-dot" data-testid="own-price" style={{ background: color }} ref={dot} hidden />
+        <span className={styles.bookDotColumn}>
+          <span
+            className={styles.bookDot}
+            data-testid="own-price"
+            style={{ background: color }}
+            ref={dot}
+            hidden
+          />
         </span>
       </span>
-      <span className="book-depth">
-        <span className="book-depth-bar" style={{ background: color }} ref={bar} />
+      <span className={styles.bookDepth}>
+        <span className={styles.bookDepthBar} style={{ background: color }} ref={bar} />
       </span>
     </button>
   );

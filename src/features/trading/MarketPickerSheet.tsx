@@ -2,6 +2,7 @@ import { useEffect } from "react";
 import { Drawer } from "vaul";
 import { registerOverlay } from "../../core/navigation/overlays";
 import { ExchangeInfoView } from "../market/ExchangeInfoView";
+import styles from "./Trading.module.css";
 
 /**
  * The market list in picker mode, in a bottom sheet: a tap selects the market and switches the hub (the list
@@ -20,10 +21,10 @@ export function MarketPickerSheet({
   return (
     <Drawer.Root open={open} onOpenChange={(next) => !next && onClose()}>
       <Drawer.Portal>
-        <Drawer.Overlay className="sheet-overlay" />
-        <Drawer.Content className="market-sheet" dir="rtl" aria-describedby={undefined}>
+        <Drawer.Overlay className={styles.sheetOverlay} />
+        <Drawer.Content className={styles.marketSheet} dir="rtl" aria-describedby={undefined}>
           <Drawer.Title className="sr-only">انتخاب بازار</Drawer.Title>
-          <div className="market-sheet-scroll">
+          <div className={styles.marketSheetScroll}>
             <ExchangeInfoView isModal onPicked={onPicked} />
           </div>
         </Drawer.Content>

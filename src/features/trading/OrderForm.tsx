@@ -11,6 +11,7 @@ import { getBasePrcs, getDesPrcs } from "../reference/marketLookups";
 import { tradingConfirmDialog } from "./dialogs/tradingConfirmDialog";
 import { type FormField, OrderFormState, type OrderSide, PERCENTAGES } from "./OrderFormState";
 import { PercentageButton } from "./PercentageButton";
+import styles from "./Trading.module.css";
 import { TradingController } from "./TradingController";
 
 const UNLIT = argb(0xff29313d);
@@ -55,7 +56,7 @@ async function submit(state: OrderFormState, controller: TradingController): Pro
  * A limit-order form: coin amount, unit price and value, linked as the side's formulas say. Until the balance
  * (and with it the fee rate) has arrived, the percentage buttons, the balance line and the main button wait.
  */
-export const OrderForm = observer(function OrderForm({ side }: { side: OrderSide }) {
+const OrderForm = observer(function OrderForm({ side }: { side: OrderSide }) {
   const controller = TradingController.to();
   const [state] = useState(
     () =>
@@ -84,8 +85,9 @@ export const OrderForm = observer(function OrderForm({ side }: { side: OrderSide
     };
   }, [controller, state, side]);
 
-  // A guest's form lies under the sign-in cover and never gets a balance: nothing to wait for there.
-  const waiting = AuthService.to().isLoggedIn && (controller.balanceLoading || !controller.balanceMine);
+  // A guest's form lies under the sign-in cover and never gets a balance: nothing to wait for there. The wait
+  // is for the first balance only: a reload, or a failed one, leaves the form usable with the balance held.
+  const waiting = AuthService.to().isLoggedIn && controller.balanceLoading && !controller.balanceMine;
   const des = getDesPrcs();
   const base = getBasePrcs();
   const color = side === "buy" ? gColor.buy : gColor.sell;
@@ -95,7 +97,7 @@ export const OrderForm = observer(function OrderForm({ side }: { side: OrderSide
   };
   return (
     <form
-      className={`order-form ${side}`}
+      className={`${styles.orderForm} ${styles[side]}`}
       data-testid={`${side}-form`}
       onSubmit={(event) => {
         event.preventDefault();
@@ -105,7 +107,7 @@ export const OrderForm = observer(function OrderForm({ side }: { side: OrderSide
       {FIELDS.map(({ field, hint }) => (
         <BeautyNumberInput
           key={field}
-          className="order-field"
+          className={styles.orderField}
           style={{ caretColor: color }}
           aria-label={hint}
           placeholder={hint}
@@ -114,7 +116,7 @@ export const OrderForm = observer(function OrderForm({ side }: { side: OrderSide
           onChange={(text) => state.edit(field, text)}
         />
       ))}
-      <div className="percentage-row">
+      <div className={styles.percentageRow}>
         {BUTTON_ORDER.map((p) => (
           <PercentageButton
             key={p}
@@ -127,7 +129,7 @@ export const OrderForm = observer(function OrderForm({ side }: { side: OrderSide
       </div>
       <button
         type="submit"
-        className={`order-submit ${side}`}
+        className={`${styles.orderSubmit} ${styles[side]}`}
         disabled={waiting}
         aria-busy={waiting}
         aria-label={LABEL[side]}
@@ -139,24 +141,39 @@ export const OrderForm = observer(function OrderForm({ side }: { side: OrderSide
   );
 });
 
-/** "موجودی: " and the available balance the form spends; a spinner while it loads; a tap applies 100%. */
+/**
+ * "موجودی: " and the available balance the form spends; a spinner while the first one loads, "تلاش مجدد" when
+ * it failed; a tap on the balance applies 100%.
+ */
 const Inventory = observer(function Inventory({ side, onTap }: { side: OrderSide; onTap: () => void }) {
   const controller = TradingController.to();
   if (!AuthService.to().isLoggedIn) return null;
   const balance = controller.balanceMine;
-  if (controller.balanceLoading || !balance) {
+  if (!balance && controller.balanceLoading) {
     return (
-      <div className="balance-line" data-testid={`${side}-balance`}>
+      <div className={styles.balanceLine} data-testid={`${side}-balance`}>
         <span className="spinner small" role="status" aria-label="در حال بارگذاری موجودی" />
       </div>
+    );
+  }
+  if (!balance) {
+    return (
+      <button
+        type="button"
+        className={styles.balanceLine}
+        data-testid={`${side}-balance`}
+        onClick={() => void controller.balance()}
+      >
+        تلاش مجدد
+      </button>
     );
   }
   const shown =
     side === "buy" ? beautyfi(balance.baseAvalible, getBasePrcs()) : beautyfi(balance.avalible, getDesPrcs());
   return (
-    <button type="button" className="balance-line" data-testid={`${side}-balance`} onClick={onTap}>
+    <button type="button" className={styles.balanceLine} data-testid={`${side}-balance`} onClick={onTap}>
       <span>موجودی: </span>
-      <span className="balance-figure" dir="ltr">
+      <span className={styles.balanceFigure} dir="ltr">
         {shown}
       </span>
     </button>

@@ -1,14 +1,14 @@
 import type Big from "big.js";
 import { makeAutoObservable } from "mobx";
+import { OrderSide as OrderSideCode, type OrderSideName } from "../../core/codes/orderTypeEnum";
 import { beautyfi, decimalOf, unbeautyfi } from "../../core/format/FormatDec";
 import { OrderMineModel } from "../stream/models/OrderMineModel";
 import type { BalanceModel } from "../wallet/models/BalanceModel";
 import { divide, exactReal } from "./decimal";
 
-export type OrderSide = "buy" | "sell";
+export type OrderSide = OrderSideName;
 export type FormField = "amount" | "price" | "value";
 
-export const ORDER_TYPE_OF: Record<OrderSide, number> = { buy: 2, sell: 1 };
 export const PERCENTAGES = [25, 50, 75, 100] as const;
 
 export const INPUT_INVALID = "لطفا در وارد کردن داده دقت کنید";
@@ -126,7 +126,7 @@ export class OrderFormState {
     const [youGet, youPay] = this.side === "buy" ? [a, v] : [v, a];
     return {
       ok: true,
-      order: new OrderMineModel(0, "", 0, youGet, p, youPay, 0, market, ORDER_TYPE_OF[this.side]),
+      order: new OrderMineModel(0, "", 0, youGet, p, youPay, 0, market, OrderSideCode[this.side]),
     };
   }
 

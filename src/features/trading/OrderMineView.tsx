@@ -2,6 +2,7 @@ import { observer } from "mobx-react-lite";
 import { argb, gColor } from "../../app/theme/colors";
 import { AuthService } from "../../core/auth/AuthService";
 import { beautyfi } from "../../core/format/FormatDec";
+import { succeeded } from "../../core/request/ReplyStatus";
 import { LoadingWidget } from "../../shared/LoadingWidget";
 import { NoRecord } from "../../shared/NoRecord";
 import { OrderTradingController } from "../order/OrderController";
@@ -10,7 +11,8 @@ import { EXCHANGE_TYPE_FA } from "../reference/referenceTables";
 import type { OrderMineModel } from "../stream/models/OrderMineModel";
 import { StreamProvider } from "../stream/StreamProvider";
 import { dismissKeyboard } from "./BookList";
-import { cancelOrderDialog } from "./dialogs/cancelOrderDialog";
+import { type CancelOrder, cancelOrderDialog } from "./dialogs/cancelOrderDialog";
+import styles from "./Trading.module.css";
 import { TradingController } from "./TradingController";
 
 const NO_ORDERS = "هیچ سفارش فعالی برای این بازار ندارید";
@@ -30,8 +32,15 @@ async function cancel(order: OrderMineModel): Promise<void> {
   // An order from the hub names its own market; only one without a market is taken to be the selected one's.
   order.exchangeType ??= AuthService.to().getExchangeType();
   dismissKeyboard();
-  await cancelOrderDialog(OrderTradingController.to().cancel, order, { reconcile });
-  void TradingController.to().balance({ exchangeType: AuthService.to().getExchangeType() });
+  // Only a confirmed cancel frees funds; closing with "انصراف" (or a failed try) leaves the balance as it was.
+  let cancelled = false;
+  const cancelOrder: CancelOrder = async (id, exchangeType, orderType) => {
+    const reply = await OrderTradingController.to().cancel(id, exchangeType, orderType);
+    if (succeeded(reply)) cancelled = true;
+    return reply;
+  };
+  await cancelOrderDialog(cancelOrder, order, { reconcile });
+  if (cancelled) void TradingController.to().balance({ exchangeType: AuthService.to().getExchangeType() });
 }
 
 /** One open order, with its own market's symbol and decimal places. */
@@ -39,8 +48,8 @@ const OrderRow = observer(function OrderRow({ order }: { order: OrderMineModel }
   const market = order.exchangeType ?? AuthService.to().getExchangeType();
   const buy = order.orderType === BUY;
   return (
-    <li className="own-order" data-testid={`own-order-${order.id}`}>
-      <div className="own-order-figures">
+    <li className={styles.ownOrder} data-testid={`own-order-${order.id}`}>
+      <div className={styles.ownOrderFigures}>
         <span dir="ltr">{EXCHANGE_TYPE_FA.get(market)?.symbol ?? ""}</span>
         <span>
           مقدار <span dir="ltr">{beautyfi(order.amount, getDesPrcs(market))}</span>
@@ -49,11 +58,11 @@ const OrderRow = observer(function OrderRow({ order }: { order: OrderMineModel }
           قیمت <span dir="ltr">{beautyfi(order.price, getBasePrcs(market))}</span>
         </span>
       </div>
-      <div className="own-order-actions">
+      <div className={styles.ownOrderActions}>
         <span>{order.issueDateTime.split(" ")[0]}</span>
         <button
           type="button"
-          className="own-order-cancel"
+          className={styles.ownOrderCancel}
           style={{ background: buy ? CANCEL_BUY : gColor.sell }}
           onClick={() => void cancel(order)}
         >
@@ -71,7 +80,7 @@ const OrderRows = observer(function OrderRows() {
   const orders = stream.orderMineHistoryList;
   if (orders.length === 0) return <NoRecord title={NO_ORDERS} height={100} />;
   return (
-    <ul className="own-orders">
+    <ul className={styles.ownOrders}>
       {orders.map((order) => (
         <OrderRow key={order.id} order={order} />
       ))}
@@ -83,13 +92,13 @@ const OrderRows = observer(function OrderRows() {
 export const OrderMineView = observer(function OrderMineView() {
   const signedIn = AuthService.to().isLoggedIn;
   return (
-    <section className="own-orders-block" aria-label="سفارشات فعال من">
-      <header className="own-orders-header">
+    <section className={styles.ownOrdersBlock} aria-label="سفارشات فعال من">
+      <header className={styles.ownOrdersHeader}>
         <h3>سفارشات فعال من</h3>
         {signedIn ? (
           <button
             type="button"
-            className="own-orders-reload"
+            className={styles.ownOrdersReload}
             onClick={() => void TradingController.to().orderMine()}
           >
             بروزرسانی

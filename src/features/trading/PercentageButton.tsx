@@ -1,3 +1,4 @@
+import styles from "./Trading.module.css";
 /** One of the four share-of-balance buttons: "25%" and so on, lit in the side's colour. */
 export function PercentageButton({
   onTap,
@@ -13,7 +14,7 @@ export function PercentageButton({
   return (
     <button
       type="button"
-      className="percentage-button"
+      className={styles.percentageButton}
       style={{ background: color }}
       disabled={disabled}
       onClick={() => onTap(percentage)}

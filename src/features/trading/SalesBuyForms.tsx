@@ -4,6 +4,7 @@ import { argb, gColor } from "../../app/theme/colors";
 import { ColoredTabBar } from "../../shared/ColoredTabBar";
 import { dismissKeyboard } from "../../shared/dismissKeyboard";
 import { BuyForm, SellForm } from "./OrderForm";
+import styles from "./Trading.module.css";
 
 type Tab = "buy" | "sell";
 
@@ -13,7 +14,7 @@ export function SalesBuyForms() {
   const indicator = tab === "buy" ? gColor.buy : gColor.sell;
   return (
     <Tabs.Root
-      className="sales-buy-forms"
+      className={styles.salesBuyForms}
       dir="rtl"
       value={tab}
       onValueChange={(next) => {
@@ -22,17 +23,17 @@ export function SalesBuyForms() {
       }}
     >
       <ColoredTabBar color={argb(0xff29313d)}>
-        <Tabs.List className="order-tabs" aria-label="نوع سفارش">
+        <Tabs.List className={styles.orderTabs} aria-label="نوع سفارش">
           <Tabs.Trigger
             value="buy"
-            className="order-tab"
+            className={styles.orderTab}
             style={tab === "buy" ? { background: indicator } : undefined}
           >
             خرید
           </Tabs.Trigger>
           <Tabs.Trigger
             value="sell"
-            className="order-tab"
+            className={styles.orderTab}
             style={tab === "sell" ? { background: indicator } : undefined}
           >
             فروش

@@ -3,6 +3,7 @@ import { useState } from "react";
 import { gColor } from "../../app/theme/colors";
 import { StreamProvider } from "../stream/StreamProvider";
 import { BookList, type BookSideSource, type RowTap } from "./BookList";
+import styles from "./Trading.module.css";
 
 /**
  * The asks: the first eight levels reversed, the best at the bottom of the box, so the best ask and the best
@@ -28,7 +29,7 @@ export const SalesOrders = observer(function SalesOrders({ onRowTap }: { onRowTa
     },
   }));
   return (
-    <div className="book-side" data-testid="asks">
+    <div className={styles.bookSide} data-testid="asks">
       <BookList source={source} onRowTap={onRowTap} />
     </div>
   );

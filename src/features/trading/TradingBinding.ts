@@ -2,16 +2,19 @@ import { type Binding, registry } from "../../core/registry/Registry";
 import { OrderTradingController } from "../order/OrderController";
 import { OrderProvider } from "../order/OrderProvider";
 import { OrderRepository } from "../order/OrderRepository";
+import { BOOK_PACE_MS, StreamProvider } from "../stream/StreamProvider";
 import { WalletProvider } from "../wallet/WalletProvider";
 import { WalletRepository } from "../wallet/WalletRepository";
 import { TradingController } from "./TradingController";
 
 /**
- * Both trading routes: the trading controller and the screen's own open-orders controller. The hub provider is
- * the run's one instance, registered at start-up; the screen finds it through `StreamProvider.to()`.
+ * Both trading routes: the trading controller and the screen's own open-orders controller, and a lazy look-up of
+ * the hub provider. Start-up registers the run's one provider, which that look-up leaves in place; only where
+ * none is registered yet (a screen mounted on its own) is one made at the first look-up.
  */
 export const TradingBinding: Binding = {
   dependencies() {
+    registry.lazyPut(StreamProvider, () => new StreamProvider({ bookPaceMs: BOOK_PACE_MS }));
     registry.lazyPut(TradingController, () => {
       const controller = new TradingController(
         new OrderRepository(new OrderProvider()),

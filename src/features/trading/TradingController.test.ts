@@ -68,6 +68,19 @@ describe("TradingController loads", () => {
     ]);
   });
 
+  it.each([
+    ["a rejected reply", (srv: ScriptedServer) => srv.reply("wallet/balance", envelope(1, {}, "خطا"))],
+    ["no connection", (srv: ScriptedServer) => srv.offline("wallet/balance")],
+    ["a reply without a balance", (srv: ScriptedServer) => srv.reply("wallet/balance", envelope(2, null))],
+  ])("%s ends the balance wait and keeps the balance held", async (_what, script) => {
+    server.reply("wallet/balance", envelope(2, balanceJson({ BaseAvalible: 5 })));
+    const c = controller();
+    await c.balance();
+    script(server);
+    await c.balance();
+    expect([c.balanceLoading, c.balanceMine?.baseAvalible]).toEqual([false, 5]);
+  });
+
   it("balance with currencyType 5 alone keeps exchangeType 0", async () => {
     server.reply("wallet/balance", envelope(2, balanceJson()));
     await controller().balance({ currencyType: 5 });

@@ -2,6 +2,7 @@ import { makeAutoObservable, runInAction } from "mobx";
 import { AuthService } from "../../core/auth/AuthService";
 import { realToText } from "../../core/format/realToText";
 import { registry } from "../../core/registry/Registry";
+import { succeeded } from "../../core/request/ReplyStatus";
 import type { ResponseModel } from "../../core/request/ResponseModel";
 import { readData } from "../../core/request/readData";
 import { BestPriceModel } from "../order/models/BestPriceModel";
@@ -118,10 +119,9 @@ export class TradingController {
     const ticket = this.#start("balance");
     const reply = await this.walletRepository.balance(currencyType, market);
     if (!this.#current("balance", ticket, market === 0 ? null : market)) return;
-    if (reply?.status !== 2 || !reply.balance) return;
-    const balance = reply.balance;
+    // Every reply ends the wait, a failed one too: the balance held stays, and the forms stay usable.
     runInAction(() => {
-      this._balance = balance;
+      if (succeeded(reply) && reply.balance) this._balance = reply.balance;
       this.balanceLoading = false;
     });
   }
@@ -133,7 +133,7 @@ export class TradingController {
     const market = this.#auth().getExchangeType();
     const ticket = this.#start("orderMine");
     const reply = await this.orderRepository.orderMine(market, 0);
-    if (!this.#current("orderMine", ticket, market) || reply?.status !== 2) return;
+    if (!this.#current("orderMine", ticket, market) || !succeeded(reply)) return;
     runInAction(() => {
       if (reply.data?.length) stream.orderMineHistoryList = reply.data;
       else stream.clearMineHistoryList();
@@ -146,7 +146,7 @@ export class TradingController {
     const market = this.#auth().getExchangeType();
     const ticket = this.#start("bestPrice");
     const reply = await this.orderRepository.bestPrice(market);
-    if (!this.#current("bestPrice", ticket, market) || reply?.status !== 2) return;
+    if (!this.#current("bestPrice", ticket, market) || !succeeded(reply)) return;
     const prices = readBestPrices(reply, market);
     if (!prices) return;
     runInAction(() => {

@@ -13,7 +13,9 @@ import { StreamProvider } from "../stream/StreamProvider";
 import { balanceJson } from "../wallet/testing";
 import { closeAllModals } from "./dialogs/showModal";
 import { INPUT_INVALID, OVER_BALANCE } from "./OrderFormState";
+import styles from "./Trading.module.css";
 import { TradingBinding } from "./TradingBinding";
+import { TradingController } from "./TradingController";
 import { TradingView } from "./TradingView";
 
 const level = (i: number, over: Record<string, unknown> = {}) => ({
@@ -128,10 +130,14 @@ describe("order book", () => {
       "GetBuysM",
       side([level(1, { Value: 250 }), level(2, { Value: 900 })], { TotalCount: 4, ValueFooter: 1000 }),
     );
-    const bars = bids().map((row) => (row.querySelector(".book-depth-bar") as HTMLElement).style.transform);
+    const bars = bids().map(
+      (row) => (row.querySelector(`.${styles.bookDepthBar}`) as HTMLElement).style.transform,
+    );
     expect(bars).toEqual(["scaleX(0.25)", "scaleX(0.5)"]);
     push("GetSellsM", side([level(1)], { AmountFooter: 0 }));
-    expect((asks()[0]!.querySelector(".book-depth-bar") as HTMLElement).style.transform).toBe("scaleX(0)");
+    expect((asks()[0]!.querySelector(`.${styles.bookDepthBar}`) as HTMLElement).style.transform).toBe(
+      "scaleX(0)",
+    );
   });
 
   it("puts the own-price dot on a bid and an ask of the same price as an open order", async () => {
@@ -160,10 +166,12 @@ describe("order forms", () => {
     expect((sellPrice as HTMLInputElement).value).toBe("68,400");
   });
 
-  it("lets only digits, points and commas in", async () => {
+  it("lets only digits, points and commas in: an edit with anything else is refused whole", async () => {
     await mount();
     fireEvent.change(buyField("مقدار"), { target: { value: "1a2-b" } });
-    expect((buyField("مقدار") as HTMLInputElement).value).toBe("12");
+    expect((buyField("مقدار") as HTMLInputElement).value).toBe("");
+    fireEvent.change(buyField("مقدار"), { target: { value: "۱٫۲" } });
+    expect((buyField("مقدار") as HTMLInputElement).value).toBe("1.2");
   });
 
   it("a tap beside the controls takes the focus off a field, a tap on a field keeps it", async () => {
@@ -172,7 +180,7 @@ describe("order forms", () => {
     field.focus();
     fireEvent.click(field);
     expect(document.activeElement).toBe(field);
-    fireEvent.click(screen.getByTestId("trading-page").querySelector(".trading-header")!);
+    fireEvent.click(screen.getByTestId("trading-page").querySelector(`.${styles.tradingHeader}`)!);
     expect(document.activeElement).not.toBe(field);
   });
 
@@ -234,6 +242,32 @@ describe("order forms", () => {
     expect(form.getByRole("button", { name: "25%" })).toBeEnabled();
     expect(form.getByRole("button", { name: "خرید" })).toBeEnabled();
   });
+
+  it("a failed balance reload leaves the form usable with the balance held", async () => {
+    await mount();
+    server.reply("wallet/balance", envelope(1, {}, "خطا"));
+    await act(() => TradingController.to().balance());
+    const form = within(screen.getByTestId("buy-form"));
+    expect(form.getByRole("button", { name: "25%" })).toBeEnabled();
+    expect(form.getByRole("button", { name: "خرید" })).toBeEnabled();
+    expect(form.getByTestId("buy-balance")).toHaveTextContent("100,000");
+  });
+
+  it("a first balance that fails gives way to a retry that loads it", async () => {
+    const { auth } = await registerAuth();
+    auth.isLoggedIn = true;
+    server = new ScriptedServer().install();
+    server.offline("wallet/balance");
+    server.reply("wallet/balance", envelope(2, balanceJson({ BaseAvalible: 100000 })));
+    stream = registry.put(StreamProvider, new StreamProvider({ hub: new FakeHubClient(), auth: () => auth }));
+    registry.runBindings("/trading", [TradingBinding]);
+    render(<TradingView />);
+    await flush();
+    const form = within(screen.getByTestId("buy-form"));
+    fireEvent.click(form.getByRole("button", { name: "تلاش مجدد" }));
+    await flush();
+    expect(form.getByTestId("buy-balance")).toHaveTextContent("100,000");
+  });
 });
 
 describe("open orders and guests", () => {
@@ -261,6 +295,27 @@ describe("open orders and guests", () => {
     await flush();
     expect(server.sent("order/cancel")[0]?.body).toEqual({ id: "4", exchangeType: "101", orderType: "1" });
   });
+
+  it.each([
+    ["closed with انصراف", "انصراف", null, 0],
+    ["a refused cancel", "تایید", 1, 0],
+    ["a confirmed cancel", "تایید", 2, 1],
+  ] as const)(
+    "%s: reloads the balance only when the order was cancelled",
+    async (_, button, status, reloads) => {
+      await mount();
+      if (status !== null) server.reply("order/cancel", envelope(status));
+      push("GetMyOrdersM", JSON.stringify({ Items: [orderJson(5)] }));
+      const before = server.sent("wallet/balance").length;
+      fireEvent.click(within(screen.getByTestId("own-order-5")).getByRole("button", { name: "لغو" }));
+      await flush();
+      fireEvent.click(screen.getByRole("button", { name: button }));
+      await flush();
+      closeAllModals();
+      await flush();
+      expect(server.sent("wallet/balance").length - before).toBe(reloads);
+    },
+  );
 
   it("a guest sees the sign-in cover, the live book and no open orders, and no request is sent", async () => {
     await mount({ signedIn: false });

@@ -1,9 +1,9 @@
 import { observer } from "mobx-react-lite";
 import { useCallback, useRef, useState } from "react";
+import { loginLink } from "../../app/routes/loginLink";
 import { Routes } from "../../app/routes/Routes";
 import { AuthService } from "../../core/auth/AuthService";
 import { navigation } from "../../core/navigation/Navigation";
-import { safeThen } from "../../core/navigation/safeThen";
 import { PullToRefresh } from "../../shared/PullToRefresh";
 import { useBlurOnBackgroundTap } from "../../shared/useBlurOnBackgroundTap";
 import { CURRENCY_TYPE_FA, EXCHANGE_TYPE_FA } from "../reference/referenceTables";
@@ -13,32 +13,29 @@ import { MarketPickerSheet } from "./MarketPickerSheet";
 import { OrderMineView } from "./OrderMineView";
 import { SalesBuyForms } from "./SalesBuyForms";
 import { SalesOrders } from "./SalesOrders";
+import styles from "./Trading.module.css";
 import { TradingController } from "./TradingController";
-import "./trading.css";
-
-/** The "then" of the page shown when it is an in-app path, else the sign-in page. */
-export function loginLink(): void {
-  const query = navigation.location.split("?")[1] ?? "";
-  const then = safeThen(new URLSearchParams(query).get("then"), (path) => navigation.isAppPath(path));
-  void navigation.to(then ?? Routes.LOGIN_REGISTER);
-}
 
 const Header = observer(function Header({ onPick }: { onPick: () => void }) {
   const market = EXCHANGE_TYPE_FA.get(AuthService.to().getExchangeType());
   return (
-    <header className="trading-header">
-      <button type="button" className="chart-button" onClick={() => void navigation.to(Routes.COIN_DETAILS)}>
+    <header className={styles.tradingHeader}>
+      <button
+        type="button"
+        className={styles.chartButton}
+        onClick={() => void navigation.to(Routes.COIN_DETAILS)}
+      >
         <img src="assets/icons/candle.png" alt="" width={16} height={16} />
         <span>نمودار</span>
       </button>
-      <button type="button" className="market-button" data-testid="market-button" onClick={onPick}>
-        <span className="market-symbol">
+      <button type="button" className={styles.marketButton} data-testid="market-button" onClick={onPick}>
+        <span className={styles.marketSymbol}>
           <span dir="ltr">{market?.symbol ?? ""}</span>
           <img src="assets/icons/reverse.png" alt="" width={14} height={14} />
         </span>
-        <span className="market-title">{market?.title ?? ""}</span>
+        <span className={styles.marketTitle}>{market?.title ?? ""}</span>
       </button>
-      <span className="chart-button-space" aria-hidden="true" />
+      <span className={styles.chartButtonSpace} aria-hidden="true" />
     </header>
   );
 });
@@ -47,7 +44,7 @@ const BookHeader = observer(function BookHeader() {
   const market = EXCHANGE_TYPE_FA.get(AuthService.to().getExchangeType());
   const quote = market ? (CURRENCY_TYPE_FA.get(market.baseCoin)?.title ?? "") : "";
   return (
-    <div className="book-header">
+    <div className={styles.bookHeader}>
       <span>
         مقدار
         <br />
@@ -64,8 +61,8 @@ const BookHeader = observer(function BookHeader() {
 const GuestCover = observer(function GuestCover() {
   if (AuthService.to().isLoggedIn) return null;
   return (
-    <div className="guest-cover">
-      <button type="button" className="raised-button guest-login" onClick={loginLink}>
+    <div className={styles.guestCover}>
+      <button type="button" className={`raised-button ${styles.guestLogin}`} onClick={() => void loginLink()}>
         ورود / ثبت نام
       </button>
     </div>
@@ -94,18 +91,18 @@ export const TradingView = observer(function TradingView() {
     void controller.refresh();
   }, [controller]);
   return (
-    <div ref={page} className="page-frame trading-page" data-testid="trading-page">
-      <PullToRefresh onRefresh={refresh}>
+    <div ref={page} className={`page-frame ${styles.tradingPage}`} data-testid="trading-page">
+      <PullToRefresh onRefresh={refresh} className={styles.pullArea}>
         <Header onPick={() => setPicking(true)} />
-        <section className="trading-panel">
-          <div className="forms-column">
+        <section className={styles.tradingPanel}>
+          <div className={styles.formsColumn}>
             <SalesBuyForms />
             <GuestCover />
           </div>
-          <div className="book-column">
+          <div className={styles.bookColumn}>
             <BookHeader />
             <SalesOrders onRowTap={updateBuyParams} />
-            <hr className="book-divider" />
+            <hr className={styles.bookDivider} />
             <BuysOrders onRowTap={updateSellParams} />
           </div>
         </section>

@@ -1,4 +1,5 @@
 import { makeAutoObservable, runInAction } from "mobx";
+import { succeeded } from "../../core/request/ReplyStatus";
 import type { AccountModel } from "./models/AccountModel";
 import type { BalanceModel } from "./models/BalanceModel";
 import { WalletRepository } from "./WalletRepository";
@@ -6,15 +7,20 @@ import { WalletRepository } from "./WalletRepository";
 /** The user's assets and the last balance asked for. Lives for the whole run. */
 export class WalletController {
   accountList: AccountModel[] = [];
+  /** Set until a load succeeds; a failed load leaves it set and raises `accountListFailed` instead. */
   accountListLoading = true;
+  /** The newest asset load ended without a good reply: the wallet screen offers to try again. */
+  accountListFailed = false;
   balanceLoading = true;
   private _balance: BalanceModel | null = null;
   private balanceRequest = 0;
+  private assetRequest = 0;
 
   constructor(readonly repository: WalletRepository = new WalletRepository()) {
-    makeAutoObservable<WalletController, "balanceRequest">(this, {
+    makeAutoObservable<WalletController, "balanceRequest" | "assetRequest">(this, {
       repository: false,
       balanceRequest: false,
+      assetRequest: false,
     });
   }
 
@@ -30,13 +36,24 @@ export class WalletController {
     void this.asset();
   }
 
+  /**
+   * Empties the list and loads it again. Only the newest load's reply is applied: a slower reply of an
+   * earlier load (a pull started while the sign-in load was pending) would otherwise append its rows to the
+   * newer ones and show every asset twice.
+   */
   async asset(): Promise<void> {
+    const request = ++this.assetRequest;
     this.accountListLoading = true;
+    this.accountListFailed = false;
     this.accountList = [];
     const reply = await this.repository.asset();
-    if (reply?.status !== 2) return;
+    if (request !== this.assetRequest) return;
     runInAction(() => {
-      this.accountList.push(...(reply.data ?? []));
+      if (!succeeded(reply)) {
+        this.accountListFailed = true;
+        return;
+      }
+      this.accountList = [...(reply?.data ?? [])];
       this.accountListLoading = false;
     });
   }
@@ -59,7 +76,7 @@ export class WalletController {
     void this.repository.balance(currency, exchangeType).then((reply) => {
       if (request !== this.balanceRequest) return;
       runInAction(() => {
-        if (reply?.status === 2 && reply.balance) this._balance = reply.balance;
+        if (succeeded(reply) && reply?.balance) this._balance = reply.balance;
         this.balanceLoading = false;
       });
     });

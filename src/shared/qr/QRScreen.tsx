@@ -2,9 +2,9 @@ import { observer } from "mobx-react-lite";
 import { useEffect, useRef } from "react";
 import { qrScanner } from "../../core/platform/QrScanner";
 import { registry } from "../../core/registry/Registry";
+import styles from "./QRScreen.module.css";
 import { QRScreenController } from "./QRScreenController";
 import { useScanFrameSize } from "./scanFrameSize";
-import "./qr.css";
 
 /** The back camera across the whole page with the scanning frame in its middle. */
 export const QRScreen = observer(function QRScreen() {
@@ -32,13 +32,13 @@ export const QRScreen = observer(function QRScreen() {
   }, [controller]);
 
   return (
-    <div className="qr-screen" data-testid="qr-screen">
-      <div ref={camera} className="qr-camera" />
-      <div className="qr-overlay" aria-hidden="true">
-        <div className="qr-cutout" data-testid="qr-cutout" style={{ width: frame, height: frame }} />
+    <div className={styles.qrScreen} data-testid="qr-screen">
+      <div ref={camera} className={styles.qrCamera} />
+      <div className={styles.qrOverlay} aria-hidden="true">
+        <div className={styles.qrCutout} data-testid="qr-cutout" style={{ width: frame, height: frame }} />
       </div>
       {controller.message ? (
-        <div role="status" className="qr-message">
+        <div role="status" className={styles.qrMessage}>
           {controller.message}
         </div>
       ) : null}

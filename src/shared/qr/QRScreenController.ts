@@ -6,13 +6,13 @@ import type { ScannedCode } from "../../core/platform/QrScanner";
 /** What the opening page passes as the route argument: it receives the scanned code. */
 export type QrCallback = (code: ScannedCode) => void;
 
-export const NO_PERMISSION = "no Permission";
+const NO_PERMISSION = "no Permission";
 /** A code was found but holds no text (binary content, or text in an encoding the reader does not know). */
 export const UNREADABLE_CODE = "این کد قابل خواندن نیست";
 const MESSAGE_MS = 4_000;
 
 /** Local time in ISO 8601 form without an offset, as the permission log line is written. */
-export function localIsoTime(date: Date): string {
+function localIsoTime(date: Date): string {
   const pad = (value: number, width = 2) => String(value).padStart(width, "0");
   return (
     `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}` +

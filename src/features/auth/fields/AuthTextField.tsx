@@ -1,4 +1,5 @@
 import { type HTMLAttributes, type ReactNode, useState } from "react";
+import styles from "../Auth.module.css";
 
 export type FieldIcon = "mail" | "key" | "none";
 
@@ -67,7 +68,7 @@ export function AuthTextField({
     );
   }
   return (
-    <div className="auth-field">
+    <div className={styles.authField}>
       <input
         className="field"
         dir="ltr"
@@ -88,7 +89,7 @@ export function AuthTextField({
           }
         }}
       />
-      {end ? <span className="auth-field-icon">{end}</span> : null}
+      {end ? <span className={styles.authFieldIcon}>{end}</span> : null}
     </div>
   );
 }

@@ -1,4 +1,5 @@
 import { observer } from "mobx-react-lite";
+import styles from "../Auth.module.css";
 import { ButtonContent } from "./ButtonContent";
 import { CodeField } from "./CodeField";
 
@@ -27,7 +28,7 @@ export const ForgotPassword = observer(function ForgotPassword({
   testId: string;
 }) {
   return (
-    <div className="auth-form">
+    <div className={styles.authForm}>
       <CodeField
         value={state.code}
         onChange={(v) => state.setCode(v)}

@@ -1,5 +1,4 @@
-import { asObject, readList } from "../../../core/json/decode";
-import { readNumberText } from "./numberText";
+import { asObject, readList, readNumberText } from "../../../core/json/decode";
 
 /** The asset series of "dashboard/chart": one value per point, in list order. */
 export class DashboardChartModel {

@@ -1,5 +1,5 @@
-import { asObject, readReal, readText } from "../../../core/json/decode";
-import { readNumberText, readShown } from "./numberText";
+import { asObject, readNumberText, readReal, readText } from "../../../core/json/decode";
+import { readShown } from "./numberText";
 
 /** The figures of "dashboard/info". Amounts are decimal texts; the day's change is a JSON number. */
 export class DashboardInfoModel {

@@ -1,5 +1,6 @@
 import { asObject, readInt } from "../../../core/json/decode";
 import { MessageModel } from "../../../core/request/MessageModel";
+import { ReplyStatus } from "../../../core/request/ReplyStatus";
 
 /**
  * A dashboard reply: the envelope, with its "Data" read by `decode` when the reply succeeded. A successful
@@ -17,7 +18,7 @@ export class DashboardReply<T> {
       const o = asObject(json, "reply");
       const status = readInt(o, "Status");
       const message = MessageModel.fromJson(o.Message);
-      return new DashboardReply(status === 2 ? decode(o.Data) : null, message, status);
+      return new DashboardReply(status === ReplyStatus.success ? decode(o.Data) : null, message, status);
     };
   }
 }

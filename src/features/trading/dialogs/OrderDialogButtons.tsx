@@ -1,9 +1,10 @@
 import { observer } from "mobx-react-lite";
+import styles from "../Trading.module.css";
 import type { OrderDialogState } from "./OrderDialogState";
 
 export interface ButtonLook {
   label: string;
-  className: string;
+  className: string | undefined;
   /** Colour of the "انصراف" text. */
   cancelColor?: string;
 }
@@ -20,13 +21,13 @@ export const OrderDialogButtons = observer(function OrderDialogButtons({
 }) {
   if (state.showsButtons) {
     return (
-      <div className="order-dialog-buttons">
+      <div className={styles.orderDialogButtons}>
         <button type="button" className={look.className} onClick={onConfirm}>
           {look.label}
         </button>
         <button
           type="button"
-          className="order-dialog-cancel"
+          className={styles.orderDialogCancel}
           style={{ color: look.cancelColor }}
           onClick={() => state.close()}
         >
@@ -37,7 +38,7 @@ export const OrderDialogButtons = observer(function OrderDialogButtons({
   }
   if (state.confirming) {
     return (
-      <button type="button" className="order-dialog-wide" disabled aria-label="در حال ارسال">
+      <button type="button" className={styles.orderDialogWide} disabled aria-label="در حال ارسال">
         <span className="spinner small" aria-hidden="true" />
       </button>
     );
@@ -45,7 +46,7 @@ export const OrderDialogButtons = observer(function OrderDialogButtons({
   return (
     <button
       type="button"
-      className="order-dialog-wide confirmed"
+      className={`${styles.orderDialogWide} ${styles.confirmed}`}
       aria-label="انجام شد"
       onClick={() => state.close()}
     >

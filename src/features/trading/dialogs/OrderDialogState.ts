@@ -1,4 +1,5 @@
 import { makeAutoObservable, runInAction } from "mobx";
+import { succeeded } from "../../../core/request/ReplyStatus";
 
 /** What the dialogs read of a reply: its outcome, and whether the device made it (outcome unknown). */
 export interface DialogReply {
@@ -6,7 +7,7 @@ export interface DialogReply {
   madeOnDevice?: boolean;
 }
 
-export const CLOSE_AFTER_SUCCESS_MS = 500;
+const CLOSE_AFTER_SUCCESS_MS = 500;
 
 /**
  * One opening of an order dialog: buttons, then `confirming` while its request runs, then `confirmed` on
@@ -33,7 +34,7 @@ export class OrderDialogState {
     this.confirming = true;
     this.confirmed = false;
     const reply = await request().catch(() => null);
-    if (reply?.status === 2) {
+    if (succeeded(reply)) {
       runInAction(() => {
         this.confirming = false;
         this.confirmed = true;

@@ -5,12 +5,12 @@ import { AuthService } from "../../../core/auth/AuthService";
 import { beautyfi } from "../../../core/format/FormatDec";
 import { getBasePrcs, getBaseTitle, getDesPrcs, getDesTitle } from "../../reference/marketLookups";
 import type { OrderMineModel } from "../../stream/models/OrderMineModel";
+import styles from "../Trading.module.css";
 import { OrderDialogButtons } from "./OrderDialogButtons";
 import { OrderDialogFrame } from "./OrderDialogFrame";
 import { type DialogReply, OrderDialogState } from "./OrderDialogState";
 import { showModal } from "./showModal";
 import { type DialogOptions, DialogRow } from "./tradingConfirmDialog";
-import "../trading.css";
 
 /** Cancels one order, named by its id, its own market and its side. */
 export type CancelOrder = (
@@ -57,7 +57,7 @@ const CancelOrder = observer(function CancelOrder({
         />
         <OrderDialogButtons
           state={state}
-          look={{ label: "تایید", className: "order-dialog-confirm" }}
+          look={{ label: "تایید", className: styles.orderDialogConfirm }}
           onConfirm={confirm}
         />
       </div>

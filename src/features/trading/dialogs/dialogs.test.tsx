@@ -6,6 +6,7 @@ import { CurrencyTypeModel } from "../../reference/models/CurrencyTypeModel";
 import { ExchangeTypeModel } from "../../reference/models/ExchangeTypeModel";
 import { replaceCurrencies, replaceMarkets } from "../../reference/referenceTables";
 import { OrderMineModel } from "../../stream/models/OrderMineModel";
+import styles from "../Trading.module.css";
 import { cancelOrderDialog } from "./cancelOrderDialog";
 import type { DialogReply } from "./OrderDialogState";
 import { closeAllModals } from "./showModal";
@@ -34,8 +35,10 @@ async function flush(): Promise<void> {
 }
 
 function row(label: string): string {
-  const found = screen.getAllByText(label, { exact: true }).find((el) => el.closest(".order-dialog-row"));
-  const figure = found?.closest(".order-dialog-row")?.querySelector(".order-dialog-figure");
+  const found = screen
+    .getAllByText(label, { exact: true })
+    .find((el) => el.closest(`.${styles.orderDialogRow}`));
+  const figure = found?.closest(`.${styles.orderDialogRow}`)?.querySelector(".order-dialog-figure");
   return figure?.textContent ?? "";
 }
 

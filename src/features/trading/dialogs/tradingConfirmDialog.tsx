@@ -7,11 +7,11 @@ import { beautyfi, decimalOf } from "../../../core/format/FormatDec";
 import { convert } from "../../../core/format/NumberToWords";
 import { getBasePrcs, getBaseTitle, getDesPrcs, getDesTitle } from "../../reference/marketLookups";
 import type { OrderMineModel } from "../../stream/models/OrderMineModel";
+import styles from "../Trading.module.css";
 import { OrderDialogButtons } from "./OrderDialogButtons";
 import { OrderDialogFrame } from "./OrderDialogFrame";
 import { type DialogReply, OrderDialogState } from "./OrderDialogState";
 import { showModal } from "./showModal";
-import "../trading.css";
 
 /** Places an order: what the user gets, the unit price, what the user gives, the side and the market. */
 export type SubmitOrder = (
@@ -42,9 +42,9 @@ export function DialogRow({
   leader?: boolean;
 }) {
   return (
-    <div className="order-dialog-row">
+    <div className={styles.orderDialogRow}>
       <span>{label}</span>
-      {leader ? dashSpacer() : <span className="order-dialog-gap" />}
+      {leader ? dashSpacer() : <span className={styles.orderDialogGap} />}
       <span className="order-dialog-figure">
         <span dir="ltr">{figure}</span> {unit}
       </span>
@@ -85,7 +85,7 @@ const TradingConfirm = observer(function TradingConfirm({
       <div data-testid="trading-confirm">
         <DialogRow label="مقدار" figure={beautyfi(coins, des)} unit={getDesTitle(market)} />
         <DialogRow label="قیمت" figure={beautyfi(order.price, base)} unit={baseTitle} />
-        <p className="order-dialog-words" style={{ color }}>
+        <p className={styles.orderDialogWords} style={{ color }}>
           {`${convert(order.price)} ${baseTitle}`}
         </p>
         <DialogRow label="ارزش" figure={beautyfi(worth, base)} unit={baseTitle} />
@@ -94,7 +94,7 @@ const TradingConfirm = observer(function TradingConfirm({
           state={state}
           look={{
             label: buy ? "خرید" : "فروش",
-            className: buy ? "order-dialog-confirm" : "order-dialog-confirm sell",
+            className: buy ? styles.orderDialogConfirm : `${styles.orderDialogConfirm} ${styles.sell}`,
             cancelColor: color,
           }}
           onConfirm={confirm}

@@ -1,0 +1,27 @@
+import { asList, asObject, type JsonObject, readInt } from "../../../core/json/decode";
+import { isEmptyData } from "../../../core/json/isEmptyData";
+import { MessageModel } from "../../../core/request/MessageModel";
+import { BankAccountModel } from "./BankAccountModel";
+
+/** The reply of the account list: no list at all when "Data" holds nothing (an empty array or object). */
+export class BankAccountResponseModel {
+  constructor(
+    readonly data: BankAccountModel[] | null,
+    readonly message: MessageModel,
+    readonly status: number,
+  ) {}
+
+  static fromJson(json: unknown): BankAccountResponseModel {
+    const o = asObject(json, "reply");
+    const data = isEmptyData(o.Data) ? null : asList(o.Data, '"Data"').map(BankAccountModel.fromJson);
+    return new BankAccountResponseModel(data, MessageModel.fromJson(o.Message), readInt(o, "Status"));
+  }
+
+  toJson(): JsonObject {
+    return {
+      Data: this.data?.map((account) => account.toJson()),
+      Message: this.message.toJson(),
+      Status: this.status,
+    };
+  }
+}

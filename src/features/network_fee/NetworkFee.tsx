@@ -1,0 +1,38 @@
+import { realToText } from "../../core/format/realToText";
+import type { IconEntry } from "./loadIcon";
+import styles from "./NetworkFee.module.css";
+
+function Icon({ entry }: { entry: IconEntry | undefined }) {
+  if (entry === "loading" || entry === undefined) return <span className={styles.icon} aria-hidden="true" />;
+  if (entry === null) return <span className={styles.icon} data-testid="fee-icon-empty" />;
+  return <img className={styles.icon} src={entry} alt="" width={22} height={22} />;
+}
+
+/**
+ * One row of the fee table: icon and title, the fee as a double's shortest text ("5.0", "0.0005", "1e-7"),
+ * and the symbol. A currency without a fee in the list shows a dash.
+ */
+export function NetworkFee({
+  fee,
+  icon,
+  symbol,
+  title,
+}: {
+  fee: number | null;
+  icon: IconEntry | undefined;
+  symbol: string;
+  title: string;
+}) {
+  return (
+    <tr>
+      <td>
+        <span className={styles.name}>
+          <Icon entry={icon} />
+          {title}
+        </span>
+      </td>
+      <td dir="ltr">{fee === null ? "—" : realToText(fee)}</td>
+      <td dir="ltr">{symbol}</td>
+    </tr>
+  );
+}

@@ -1,0 +1,5 @@
+import { definePage } from "../../app/routes/PageEntry";
+import { GeneralBinding } from "../reference/GeneralBinding";
+import { NetworkFeeView } from "./NetworkFeeView";
+
+export default definePage({ View: NetworkFeeView, bindings: () => [new GeneralBinding()] });

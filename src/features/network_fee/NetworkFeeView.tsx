@@ -1,0 +1,40 @@
+import { observer } from "mobx-react-lite";
+import { useEffect, useState } from "react";
+import { tr } from "../../core/i18n/MultiLanguages";
+import { registry } from "../../core/registry/Registry";
+import { BackButton } from "../../shared/BackButton";
+import { LoadingWidget } from "../../shared/LoadingWidget";
+import { TextedAppBar } from "../../shared/TextedAppBar";
+import { GeneralController } from "../reference/GeneralController";
+import { CurrencyType } from "../reference/models/CurrencyType";
+import { CURRENCY_TYPE_FA } from "../reference/referenceTables";
+import styles from "./NetworkFee.module.css";
+import { NetworkFeeScreen } from "./NetworkFeeScreen";
+import { NetworksFeeBase } from "./NetworksFeeBase";
+
+/** The withdrawal network fee of every currency, with its icon, title and symbol. */
+export const NetworkFeeView = observer(function NetworkFeeView() {
+  const [screen] = useState(() => new NetworkFeeScreen(registry.find(GeneralController)));
+  useEffect(() => {
+    void screen.load();
+    void screen.loadIcons();
+  }, [screen]);
+  const currencies = [...CURRENCY_TYPE_FA.values()].map(CurrencyType.fromCurrency);
+  let body = <NetworksFeeBase currencies={currencies} screen={screen} />;
+  if (screen.failed) {
+    body = (
+      <div className={styles.failed} role="alert">
+        <p>کارمزدها دریافت نشد.</p>
+        <button type="button" className="raised-button" onClick={() => void screen.load()}>
+          تلاش مجدد
+        </button>
+      </div>
+    );
+  } else if (screen.loading) body = <LoadingWidget title="در حال بررسی" />;
+  return (
+    <div className="page-frame">
+      <TextedAppBar title={tr("networks_fee")} leading={<BackButton />} />
+      <div className={styles.body}>{body}</div>
+    </div>
+  );
+});

@@ -1,0 +1,4 @@
+import { definePage } from "../../../app/routes/PageEntry";
+import { FinancialDetailsView } from "./FinancialDetailsView";
+
+export default definePage({ View: FinancialDetailsView });

@@ -1,0 +1,125 @@
+import { observer } from "mobx-react-lite";
+import { type CSSProperties, type ReactNode, useRef, useState } from "react";
+import { LoadingWidget } from "../../../shared/LoadingWidget";
+import { NoRecord } from "../../../shared/NoRecord";
+import { PullToRefresh } from "../../../shared/PullToRefresh";
+import type { PagedHistory } from "../PagedHistory";
+import styles from "./HistoryTable.module.css";
+import { isNewRecord } from "./isNewRecord";
+import { usePagingScroll } from "./usePagingScroll";
+
+export interface Column<T> {
+  heading: string;
+  /** The cell's width, as a fraction of the screen's width. */
+  width: number;
+  /** Where the content sits in its cell. */
+  align: "start" | "center" | "end";
+  /** The cell's background covers the whole height of the row. */
+  fullHeight?: boolean;
+  render: (row: T) => ReactNode;
+}
+
+export interface HistoryTableProps<T> {
+  history: PagedHistory<T>;
+  /** Loads the history's next page (page 1 after `reset`). */
+  load: () => Promise<number | undefined>;
+  reset: () => void;
+  columns: readonly Column<T>[];
+  boldHeadings: boolean;
+  onOpen: (row: T) => void;
+  label: string;
+}
+
+const EMPTY = "سفارش انجام شده ای ندارید.";
+
+/**
+ * A cell of a row: plain, or fresh, whose grey background fades to nothing in a second. Fresh and plain
+ * cells are different elements, so a row that becomes new again fades again.
+ */
+function Cell({ fresh, column, children }: { fresh: boolean; column: Column<unknown>; children: ReactNode }) {
+  const style: CSSProperties = { width: `${column.width * 100}vw` };
+  const className = [styles.cell, styles[column.align], column.fullHeight ? styles.fullHeight : ""].join(" ");
+  return (
+    <span key={fresh ? "fresh" : "plain"} className={className} style={style}>
+      <span className={fresh ? styles.fresh : undefined} data-fresh={fresh || undefined}>
+        {children}
+      </span>
+    </span>
+  );
+}
+
+/**
+ * One history as a table that grows page by page: pulled down it starts again from page 1, scrolled to its
+ * end it asks for the next page; a row opens its record's details.
+ */
+export const HistoryTable = observer(function HistoryTable<T>({
+  history,
+  load,
+  reset,
+  columns,
+  boldHeadings,
+  onOpen,
+  label,
+}: HistoryTableProps<T>) {
+  const scroller = useRef<HTMLDivElement>(null);
+  const [firstLoad, setFirstLoad] = useState(true);
+  usePagingScroll(scroller, load);
+
+  const refresh = async () => {
+    setFirstLoad(false);
+    reset();
+    await load();
+    setFirstLoad(true);
+  };
+
+  let content: ReactNode;
+  if (history.loading) {
+    content = (
+      <div className={styles.loadingBox}>{firstLoad ? <LoadingWidget title="در حال بررسی" /> : null}</div>
+    );
+  } else if (history.length === 0) {
+    content = <NoRecord title={EMPTY} />;
+  } else {
+    content = (
+      <div className={styles.table} data-testid={`${label}-table`}>
+        <div className={styles.headings}>
+          {columns.map((column) => (
+            <span
+              key={column.heading}
+              className={boldHeadings ? `${styles.heading} ${styles.bold}` : styles.heading}
+              style={{ width: `${column.width * 100}vw` }}
+            >
+              {column.heading}
+            </span>
+          ))}
+        </div>
+        {history.rows.map((row, index) => {
+          const fresh = isNewRecord(history, index);
+          return (
+            // biome-ignore lint/suspicious/noArrayIndexKey: rows have no identity of their own (account movements carry none); a refresh replaces them all
+            <button key={index} type="button" className={styles.row} onClick={() => onOpen(row)}>
+              {columns.map((column) => (
+                <Cell key={`${column.heading}-${fresh}`} fresh={fresh} column={column as Column<unknown>}>
+                  {column.render(row)}
+                </Cell>
+              ))}
+            </button>
+          );
+        })}
+      </div>
+    );
+  }
+
+  return (
+    <div className={styles.host}>
+      <div ref={scroller} className={styles.scroller} data-testid={`${label}-scroller`}>
+        <PullToRefresh onRefresh={refresh}>{content}</PullToRefresh>
+      </div>
+      {history.paging && !history.loading ? (
+        <div className={styles.pagingIndicator}>
+          <span className="spinner small" role="progressbar" aria-label="در حال بارگذاری صفحه بعد" />
+        </div>
+      ) : null}
+    </div>
+  );
+}) as <T>(props: HistoryTableProps<T>) => ReactNode;

@@ -1,0 +1,28 @@
+import styles from "./LoadFailed.module.css";
+
+/**
+ * What a placeholder gives way to when its load failed: the reason and "تلاش مجدد", so no screen waits for
+ * ever. `height` keeps the space the placeholder held.
+ */
+export function LoadFailed({
+  title,
+  onRetry,
+  height,
+}: {
+  title: string;
+  onRetry: () => void;
+  height?: number;
+}) {
+  return (
+    <div
+      className={styles.failed}
+      style={height === undefined ? undefined : { minHeight: height }}
+      role="alert"
+    >
+      <p>{title}</p>
+      <button type="button" className={`raised-button ${styles.retry}`} onClick={onRetry}>
+        تلاش مجدد
+      </button>
+    </div>
+  );
+}
