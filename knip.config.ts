@@ -14,12 +14,6 @@ const config: KnipConfig = {
   project: ["src/**/*.{ts,tsx}", "standin/**/*.ts", "scripts/**/*.{ts,mjs}", "bench/**/*.ts", "e2e/**/*.ts"],
   vitest: { config: ["vitest.config.ts", "vitest.e2e.config.ts"] },
   ignoreDependencies: [
-    // For the coming screens (the branch map, the slider and the accordion): remove an entry once a screen
-    // uses the package.
-    "leaflet",
-    "@types/leaflet",
-    "@radix-ui/react-accordion",
-    "@radix-ui/react-slider",
     // dompurify ships its own types; packages are not removed from this tree, so it stays listed.
     "@types/dompurify",
   ],

@@ -121,10 +121,13 @@ export class ControlSurface {
         done({ reset: exchange.verification.reset(this.user(body).username) }),
       "POST ticket/answer": (body) => {
         const user = this.user(body);
-        const id = isParsedObject(body) ? body.id : undefined;
-        if (typeof id !== "number") throw new ControlError("id must be a ticket's id");
+        const tickets = exchange.support.tickets;
+        // Without an id: the user's newest ticket.
+        const given = isParsedObject(body) ? body.id : undefined;
+        const id = typeof given === "number" ? given : tickets.page(user.username, 1, 1)[0]?.id;
+        if (id === undefined) throw new ControlError(`${user.username} has no ticket`, 404);
         const text = isParsedObject(body) && typeof body.text === "string" ? body.text : undefined;
-        return done(exchange.support.tickets.answer(user.username, id, text));
+        return done({ id, ...tickets.answer(user.username, id, text) });
       },
       "POST ticket/answer-delay": (body) => {
         const ms = isParsedObject(body) ? body.ms : undefined;

@@ -3,7 +3,7 @@ import { ExchangeError } from "./ExchangeError";
 import type { Random } from "./random";
 
 /** The share of the fees a referral code gives away, split between its owner and the friends who use it. */
-export const REFERRAL_SHARE = 30;
+const REFERRAL_SHARE = 30;
 const SHARE_STEP = 5;
 const CODE_LETTERS = "ABCDEFGHJKLMNPQRSTUVWXYZ23456789";
 const CODE_LENGTH = 8;

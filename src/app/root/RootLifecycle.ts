@@ -1,5 +1,6 @@
 import { reaction } from "mobx";
 import type { AuthService } from "../../core/auth/AuthService";
+import { keptTokenWorthChecking } from "../../core/auth/keptTokenWorthChecking";
 import type { DeviceAuth } from "../../core/platform/DeviceAuth";
 import type { KeyValueStore } from "../../core/store/KeyValueStore";
 
@@ -10,9 +11,6 @@ export interface HubStarter {
   isConnected(): boolean | Promise<boolean>;
   readonly hubConnection: unknown;
 }
-
-/** A kept token shorter than this is not worth a device authentication and a check. */
-const MIN_TOKEN_LENGTH = 11;
 
 /**
  * The root screen's behaviour apart from drawing: the start-up sign-in decision, the hub start whenever the
@@ -45,7 +43,7 @@ export class RootLifecycle {
    */
   async decideSignIn(): Promise<void> {
     const kept = this.box.getString("token") ?? "";
-    if (kept.length >= MIN_TOKEN_LENGTH) await this.authenticate();
+    if (keptTokenWorthChecking(kept)) await this.authenticate();
     if (!this.auth.determinedLogin) this.auth.setDeterminedLogin(true);
   }
 

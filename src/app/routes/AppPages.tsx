@@ -2,7 +2,6 @@ import type { RouteObject } from "react-router";
 import { EnsureAuthMiddleware } from "../guards/EnsureAuthMiddleware";
 import { EnsureNotAuthedMiddleware } from "../guards/EnsureNotAuthedMiddleware";
 import type { PageEntry } from "./PageEntry";
-import { placeholder } from "./PlaceholderPage";
 import { StackPage } from "./StackPage";
 
 const signedIn = [EnsureAuthMiddleware];
@@ -44,16 +43,16 @@ export const homeAfterLoginPage: PageEntry = {
       guards: signedIn,
       children: [
         { name: "dashboard", load: () => import("../../features/dashboard/DashboardPage") },
-        { name: "online_support", load: placeholder("پشتیبانی آنلاین") },
-        { name: "affiliate", load: placeholder("کسب درآمد") },
+        { name: "online_support", load: () => import("../../features/online_support/OnlineSupportPage") },
+        { name: "affiliate", load: () => import("../../features/affiliate/AffiliatePage") },
         {
           name: "ticketing",
-          load: placeholder("تیکت"),
-          children: [{ name: ":ticket", load: placeholder("جزئیات تیکت") }],
+          load: () => import("../../features/ticketing/TicketingPage"),
+          children: [{ name: ":ticket", load: () => import("../../features/ticketing/TicketDetailsPage") }],
         },
         { name: "telegram", load: () => import("../../features/telegram/TelegramPage") },
         { name: "tfa", load: () => import("../../features/tfa/TFAPage") },
-        { name: "contact_us", load: placeholder("تماس با ما") },
+        { name: "contact_us", load: () => import("../../features/contact_us/ContactUsPage") },
         { name: "network_fee", load: () => import("../../features/network_fee/NetworkFeePage") },
         {
           name: "authentication_steps",
@@ -118,13 +117,17 @@ export const topLevelPages: PageEntry[] = [
   { name: "verify_tfa", load: () => import("../../features/auth/VerifyTfaPage") },
   { name: "forgot_password", load: () => import("../../features/auth/ForgotPasswordPage") },
   { name: "quil_market", load: () => import("../../features/market/QuilMarketPage") },
-  { name: "settings", load: placeholder("تنظیمات") },
+  { name: "settings", load: () => import("../../features/settings/SettingPage") },
   { name: "history_login", load: () => import("../../features/security/HistoryLoginPage") },
-  { name: "appearance_settings", load: placeholder("تنظیمات ظاهری") },
+  { name: "appearance_settings", load: () => import("../../features/settings/AppearanceSettingsPage") },
   { name: "profile_security", load: () => import("../../features/security/ProfileSecurityPage") },
   homeAfterLoginPage,
   { name: "login_register", load: () => import("../../features/auth/LoginRegisterPage"), guards: signedOut },
-  { name: "notification", load: placeholder("اعلان‌ها"), guards: signedIn },
+  {
+    name: "notification",
+    load: () => import("../../features/notification/NotificationPage"),
+    guards: signedIn,
+  },
   homeBeforeLoginPage,
 ];
 

@@ -1,4 +1,4 @@
-import { Suspense, use, useLayoutEffect, useState } from "react";
+import { Suspense, use, useEffect, useLayoutEffect, useState } from "react";
 import { useOutlet } from "react-router";
 import { registry } from "../../core/registry/Registry";
 import { LoadingWidget } from "../../shared/LoadingWidget";
@@ -27,6 +27,7 @@ function keepAlive(owner: string): void {
 
 /** Disposal waits a tick, so React's development double mount (and a quick remount) keeps a live page. */
 function disposeSoon(owner: string): void {
+  keepAlive(owner);
   pendingDisposal.set(
     owner,
     setTimeout(() => {
@@ -41,6 +42,10 @@ function disposeSoon(owner: string): void {
  * Runs the page's bindings once per owner, in a layout effect (never during render), and disposes what they
  * registered when the page leaves the stack. The view is built only once they have run: the layout effect's
  * state update renders it before the browser paints, so the page shows no blank frame.
+ *
+ * Disposal hangs on the passive effect, not the layout one: when a boundary above the page suspends again,
+ * React hides the shown page and runs its layout cleanups but keeps its passive effects and its state, then
+ * builds the view again when it shows. A page only hidden must keep its controllers.
  */
 function useBindings(owner: string, module: PageModule): boolean {
   const [ready, setReady] = useState(false);
@@ -51,8 +56,12 @@ function useBindings(owner: string, module: PageModule): boolean {
       if (module.bindings) registry.runBindings(owner, module.bindings());
     }
     setReady(true);
-    return () => disposeSoon(owner);
   }, [owner, module]);
+  useEffect(() => {
+    // A remount of the same owner in one commit: the old page's cleanup has just asked for disposal.
+    keepAlive(owner);
+    return () => disposeSoon(owner);
+  }, [owner]);
   return ready;
 }
 

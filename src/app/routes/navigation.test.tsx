@@ -1,5 +1,6 @@
 import { act, render, screen } from "@testing-library/react";
-import { createMemoryRouter, RouterProvider } from "react-router";
+import { use, useState } from "react";
+import { createMemoryRouter, Outlet, RouterProvider } from "react-router";
 import { navigation } from "../../core/navigation/Navigation";
 import { registry } from "../../core/registry/Registry";
 import { registerAuth } from "../../test/fakeServices";
@@ -85,6 +86,47 @@ class ChildController {
   }
 }
 
+/**
+ * Something of a shell that suspends on an ordinary (not a transition) update, as a page of the shell still
+ * loading does: React hides the shown pages under the shell's boundary until it is there.
+ */
+interface HoldableGate {
+  loading: Promise<void>;
+  setHeld: (held: boolean) => void;
+  hold(): void;
+  release(): void;
+}
+
+function holdableGate(): HoldableGate {
+  let release: () => void = () => undefined;
+  const loading = new Promise<void>((resolve) => {
+    release = resolve;
+  });
+  const gate: HoldableGate = {
+    loading,
+    setHeld: () => undefined,
+    hold: () => gate.setHeld(true),
+    release,
+  };
+  return gate;
+}
+
+function Gate({ gate }: { gate: HoldableGate }) {
+  const [held, setHeld] = useState(false);
+  gate.setHeld = setHeld;
+  if (held) use(gate.loading);
+  return null;
+}
+
+function ShellWithGate({ gate }: { gate: HoldableGate }) {
+  return (
+    <>
+      <Gate gate={gate} />
+      <Outlet />
+    </>
+  );
+}
+
 describe("stacked pages and their bindings", () => {
   const made: string[] = [];
   const page = (name: string, Key: new () => { closed: boolean }, children?: PageEntry[]): PageEntry => ({
@@ -131,5 +173,37 @@ describe("stacked pages and their bindings", () => {
     expect(registry.isRegistered(ChildController)).toBe(false);
     expect(registry.find(ParentController)).toBe(parent);
     expect(parent.closed).toBe(false);
+  });
+
+  it("keeps a page's controllers while a boundary above it hides it for a while", async () => {
+    made.length = 0;
+    const gate = holdableGate();
+    const shell: PageEntry = {
+      name: "shell",
+      shell: true,
+      children: [page("child", ChildController)],
+      load: async () => ({
+        default: definePage({
+          // biome-ignore lint/correctness/noComponentHookFactories: made once per test tree, never in a render
+          View: () => <ShellWithGate gate={gate} />,
+        }),
+      }),
+    };
+    const router = createMemoryRouter(toRouteObjects([shell], "/"), { initialEntries: ["/shell/child"] });
+    await act(async () => {
+      render(<RouterProvider router={router} />);
+    });
+    await screen.findByText("child");
+    const child = registry.find(ChildController);
+
+    act(() => gate.hold());
+    await act(() => new Promise((resolve) => setTimeout(resolve, 10)));
+    expect(child.closed).toBe(false);
+    expect(registry.find(ChildController)).toBe(child);
+
+    await act(async () => gate.release());
+    await screen.findByText("child");
+    expect(registry.find(ChildController)).toBe(child);
+    expect(made.filter((name) => name === "child")).toHaveLength(1);
   });
 });

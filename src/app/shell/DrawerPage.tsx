@@ -36,6 +36,7 @@ function menuEntries(verified: boolean): Entry[] {
     { label: "تماس با ما", icon: "aboutUs", to: Routes.CONTACT_US },
     { label: "پشتیبانی آنلاین", icon: "support", to: Routes.ONLINE_SUPPORT },
     { label: "تیکت", icon: "contactUs", to: Routes.TICKETING },
+    { label: "پیامهای سیستم", icon: "notification", to: Routes.NOTIFICATION },
   ];
 }
 

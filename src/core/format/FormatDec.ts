@@ -1,11 +1,9 @@
 import Big from "big.js";
+import { groupThousands, isDecimalText } from "./numberText";
 
 /** An amount as the app holds it: a decimal computed with big.js, or a double read from a reply. */
 export type Amount = Big | number;
 
-const THOUSANDS = /\B(?=(\d{3})+(?!\d))/g;
-/** Digits with an optional sign, point and exponent; "12." and ".5" are numbers too. */
-const NUMBER_TEXT = /^[+-]?(\d+\.?\d*|\.\d+)(e[+-]?\d+)?$/i;
 /** Far more places than any coin has; keeps a bad argument from asking big.js for millions of digits. */
 const MAX_PLACES = 100;
 
@@ -45,7 +43,7 @@ export function beautyfi(value: Amount, places: number): string {
   const dp = wholePlaces(places);
   const [whole = "0", fraction = ""] = decimal.abs().round(dp, Big.roundDown).toFixed(dp).split(".");
   const kept = fraction.replace(/0+$/, "");
-  const text = whole.replace(THOUSANDS, ",") + (kept === "" ? "" : `.${kept}`);
+  const text = groupThousands(whole) + (kept === "" ? "" : `.${kept}`);
   return decimal.lt(0) ? `-${text}` : text;
 }
 
@@ -55,7 +53,7 @@ export function beautyfi(value: Amount, places: number): string {
  */
 export function unbeautyfi(text: string): Big {
   const bare = text.replaceAll(",", "").trim();
-  if (!NUMBER_TEXT.test(bare) || !Number.isFinite(Number(bare))) return new Big(0);
+  if (!isDecimalText(bare) || !Number.isFinite(Number(bare))) return new Big(0);
   return new Big(bare.replace(/^\+/, ""));
 }
 

@@ -1,3 +1,4 @@
+import { isDecimalText } from "../format/numberText";
 import { DecodeError } from "./DecodeError";
 
 /**
@@ -40,7 +41,6 @@ export function readReal(json: JsonObject, key: string): number {
 
 /** Longer number texts are no figure a server means; writing them out would cost time that grows with them. */
 export const MAX_NUMBER_TEXT = 40;
-const NUMERIC = /^[+-]?(\d+\.?\d*|\.\d+)(e[+-]?\d+)?$/i;
 
 /**
  * A figure a reply may write as a JSON number or as numeric text, kept as decimal text so a long amount keeps
@@ -51,7 +51,7 @@ export function readNumberText(json: JsonObject, key: string): string {
   const value = json[key];
   if (typeof value === "number" && Number.isFinite(value)) return String(value);
   const text = typeof value === "string" ? value.trim() : "";
-  if (text.length > MAX_NUMBER_TEXT || !NUMERIC.test(text) || !Number.isFinite(Number(text)))
+  if (text.length > MAX_NUMBER_TEXT || !isDecimalText(text) || !Number.isFinite(Number(text)))
     throw new DecodeError(`"${key}" is not a number`);
   return text;
 }

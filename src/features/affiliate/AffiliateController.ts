@@ -5,7 +5,7 @@ import type { AffiliateRepository } from "./AffiliateRepository";
 import type { AffiliateModel } from "./models/AffiliateModel";
 
 /** The fixed share a referral code splits between its owner and the friends who use it. */
-export const REFERRAL_SHARE = 30;
+const REFERRAL_SHARE = 30;
 
 /**
  * The user's referral codes and the split chosen on the slider. A failed load ends the loading view with a

@@ -1,8 +1,6 @@
-import { makeAutoObservable, runInAction } from "mobx";
 import { observer } from "mobx-react-lite";
 import { useState } from "react";
 import { definePage } from "../../app/routes/PageEntry";
-import { succeeded } from "../../core/request/ReplyStatus";
 import { LoadFailed } from "../../shared/LoadFailed";
 import { LoadingWidget } from "../../shared/LoadingWidget";
 import { TextedAppBar } from "../../shared/TextedAppBar";
@@ -10,24 +8,8 @@ import styles from "./Affiliate.module.css";
 import { AffiliateBinding } from "./AffiliateBinding";
 import { AffiliateController } from "./AffiliateController";
 import { AffiliateTables } from "./AffiliateTables";
+import { AffiliateViewState } from "./AffiliateViewState";
 import { Sliders } from "./Sliders";
-
-/** The create button's busy flag: one request at a time; the list reloads after a code was made. */
-export class AffiliateViewState {
-  busy = false;
-
-  constructor(private readonly controller: AffiliateController) {
-    makeAutoObservable<AffiliateViewState, "controller">(this, { controller: false });
-  }
-
-  async create(): Promise<void> {
-    if (this.busy) return;
-    this.busy = true;
-    const reply = await this.controller.persist(this.controller.youShared).catch(() => null);
-    if (succeeded(reply)) void this.controller.mine();
-    runInAction(() => (this.busy = false));
-  }
-}
 
 const ShareBoxes = observer(function ShareBoxes({ controller }: { controller: AffiliateController }) {
   return (

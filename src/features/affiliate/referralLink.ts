@@ -3,8 +3,8 @@ import { realToText } from "../../core/format/realToText";
 import { type Clipboard, clipboard } from "../../core/platform/Clipboard";
 import { snackSuccess, snackUnSuccess } from "../../core/snack/snackbar";
 
-export const LINK_COPIED = "لینک مربوطه کپی شد";
-export const LINK_NOT_COPIED = "کپی انجام نشد.";
+const LINK_COPIED = "لینک مربوطه کپی شد";
+const LINK_NOT_COPIED = "کپی انجام نشد.";
 
 /** The link a friend joins with: the web site, "/?ref=" and the code (encoded, whatever the server sent). */
 export function referralLink(code: string, site: string = setting("WEB_SITE")): string {

@@ -8,6 +8,7 @@ import type { AuthenticationController } from "./AuthenticationController";
 import type { AuthScreenDeps } from "./AuthScreenDeps";
 import { authTexts } from "./authTexts";
 import { dataText } from "./replyData";
+import { submitForm } from "./submitForm";
 import { withoutBlanks } from "./withoutBlanks";
 
 /**
@@ -71,25 +72,21 @@ export class ForgotPasswordState {
     return reply;
   }
 
-  async confirm(): Promise<void> {
-    if (this.busy) return;
+  confirm(): Promise<void> {
     const code = withoutBlanks(this.resetCode);
-    const failed = this.failedCheck(code);
-    if (failed) {
-      snackUnSuccess(failed);
-      return;
-    }
-    this.busy = true;
-    const reply = await this.controller.confirmForgetCode(code);
-    const token = succeeded(reply) ? dataText(reply, "ForgetToken") : null;
-    if (token === null) {
-      this.setBusy(false);
-      return;
-    }
-    this.deps.auth.setForgetToken(token);
-    await this.deps.nav.to(Routes.RESET_PASSWORD);
-    // Left set while the next page opens; cleared so the form works again if the user comes back to it.
-    this.setBusy(false);
+    return submitForm(
+      this,
+      () => this.failedCheck(code),
+      async () => {
+        const reply = await this.controller.confirmForgetCode(code);
+        const token = succeeded(reply) ? dataText(reply, "ForgetToken") : null;
+        if (token === null) return false;
+        this.deps.auth.setForgetToken(token);
+        await this.deps.nav.to(Routes.RESET_PASSWORD);
+        // Left set while the next page opens; cleared so the form works again if the user comes back to it.
+        return false;
+      },
+    );
   }
 
   /** The "I have an account" link: the "then" location when it is a page of the app, else the sign-in page. */

@@ -1,5 +1,6 @@
 import { makeAutoObservable } from "mobx";
 import { Routes } from "../../app/routes/Routes";
+import { keptTokenWorthChecking } from "../../core/auth/keptTokenWorthChecking";
 import { ReplyStatus, succeeded } from "../../core/request/ReplyStatus";
 import { snackUnSuccess } from "../../core/snack/snackbar";
 import type { AuthenticationController } from "./AuthenticationController";
@@ -9,9 +10,6 @@ import { dataText } from "./replyData";
 import { SignInSequence } from "./SignInSequence";
 import type { VerifyTfaArgs } from "./VerifyTfaArgs";
 import { withoutBlanks } from "./withoutBlanks";
-
-/** A kept token shorter than this is not worth a device authentication and a check. */
-const MIN_KEPT_TOKEN_LENGTH = 11;
 
 /** The sign-in tab: the two fields, its busy flag, the password sign-in and the device-authentication one. */
 export class LoginState {
@@ -85,11 +83,7 @@ export class LoginState {
     const { auth, nav } = this.deps;
     this.unlocking = true;
     try {
-      if (
-        this.deps.keptToken().length >= MIN_KEPT_TOKEN_LENGTH &&
-        (await this.authenticate()) &&
-        !auth.isLoggedIn
-      ) {
+      if (keptTokenWorthChecking(this.deps.keptToken()) && (await this.authenticate()) && !auth.isLoggedIn) {
         const reply = await auth.validateToken();
         if (succeeded(reply)) await this.sequence.leave(nav.thenParam());
       }

@@ -1,10 +1,10 @@
 import { makeAutoObservable } from "mobx";
 import { Routes } from "../../app/routes/Routes";
 import { succeeded } from "../../core/request/ReplyStatus";
-import { snackUnSuccess } from "../../core/snack/snackbar";
 import type { AuthenticationController } from "./AuthenticationController";
 import type { AuthScreenDeps } from "./AuthScreenDeps";
 import { authTexts, MIN_PASSWORD_LENGTH } from "./authTexts";
+import { submitForm } from "./submitForm";
 import { withoutBlanks } from "./withoutBlanks";
 
 /** The registration tab: three fields, the rules box, its busy flag and the registration. */
@@ -54,21 +54,20 @@ export class RegisterState {
     return null;
   }
 
-  async register(): Promise<void> {
-    if (this.busy) return;
+  register(): Promise<void> {
     // A name of blanks only would be sent as the empty text; it is as good as no name.
     const username = withoutBlanks(this.username);
-    const failed = this.failedCheck(username);
-    if (failed) {
-      snackUnSuccess(failed);
-      return;
-    }
-    this.busy = true;
-    const reply = await this.controller.register(username, this.password, this.repeatPassword);
-    if (succeeded(reply)) {
-      this.deps.auth.setUsername(username);
-      await this.deps.nav.to(Routes.VERIFY_EMAIL);
-    }
-    this.setBusy(false);
+    return submitForm(
+      this,
+      () => this.failedCheck(username),
+      async () => {
+        const reply = await this.controller.register(username, this.password, this.repeatPassword);
+        if (succeeded(reply)) {
+          this.deps.auth.setUsername(username);
+          await this.deps.nav.to(Routes.VERIFY_EMAIL);
+        }
+        return false;
+      },
+    );
   }
 }

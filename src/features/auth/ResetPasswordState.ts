@@ -1,10 +1,10 @@
 import { makeAutoObservable } from "mobx";
 import { Routes } from "../../app/routes/Routes";
 import { succeeded } from "../../core/request/ReplyStatus";
-import { snackUnSuccess } from "../../core/snack/snackbar";
 import type { AuthScreenDeps } from "./AuthScreenDeps";
 import { authTexts } from "./authTexts";
 import type { ResetPassController } from "./ResetPassController";
+import { submitForm } from "./submitForm";
 
 /** The new-password form; the user name and the confirmed reset token come from the sign-in state. */
 export class ResetPasswordState {
@@ -31,24 +31,26 @@ export class ResetPasswordState {
     this.busy = value;
   }
 
-  async reset(): Promise<void> {
-    if (this.busy) return;
-    if (this.password === "" || this.repeatPassword === "") {
-      snackUnSuccess(authTexts.enterPasswordAndRepeat);
-      return;
-    }
-    if (this.password !== this.repeatPassword) {
-      snackUnSuccess(authTexts.passwordsNotEqual);
-      return;
-    }
-    this.busy = true;
-    const reply = await this.controller.resetPassword(this.password, this.repeatPassword);
-    if (succeeded(reply)) {
-      this.deps.auth.setForgetToken("");
-      this.clearPasswords();
-      await this.deps.nav.to(Routes.LOGIN_REGISTER);
-    }
-    this.setBusy(false);
+  reset(): Promise<void> {
+    return submitForm(
+      this,
+      () => this.failedCheck(),
+      async () => {
+        const reply = await this.controller.resetPassword(this.password, this.repeatPassword);
+        if (succeeded(reply)) {
+          this.deps.auth.setForgetToken("");
+          this.clearPasswords();
+          await this.deps.nav.to(Routes.LOGIN_REGISTER);
+        }
+        return false;
+      },
+    );
+  }
+
+  private failedCheck(): string | null {
+    if (this.password === "" || this.repeatPassword === "") return authTexts.enterPasswordAndRepeat;
+    if (this.password !== this.repeatPassword) return authTexts.passwordsNotEqual;
+    return null;
   }
 
   private clearPasswords(): void {

@@ -1,9 +1,9 @@
 import { makeAutoObservable } from "mobx";
 import { Routes } from "../../app/routes/Routes";
 import { succeeded } from "../../core/request/ReplyStatus";
-import { snackUnSuccess } from "../../core/snack/snackbar";
 import type { AuthScreenDeps } from "./AuthScreenDeps";
 import { codeCheck } from "./codeCheck";
+import { submitForm } from "./submitForm";
 import type { VerifyEmailController } from "./VerifyEmailController";
 
 /** The e-mail code form. Confirming the address does not sign in: the signed-in home's guard asks for that. */
@@ -26,16 +26,15 @@ export class VerifyEmailState {
     this.busy = value;
   }
 
-  async doVerify(): Promise<void> {
-    if (this.busy) return;
-    const failed = codeCheck(this.code);
-    if (failed) {
-      snackUnSuccess(failed);
-      return;
-    }
-    this.busy = true;
-    const reply = await this.controller.registrationCode(this.deps.auth.getUsername() ?? "", this.code);
-    if (succeeded(reply)) await this.deps.nav.to(Routes.HOME_AFTER_LOGIN);
-    this.setBusy(false);
+  doVerify(): Promise<void> {
+    return submitForm(
+      this,
+      () => codeCheck(this.code),
+      async () => {
+        const reply = await this.controller.registrationCode(this.deps.auth.getUsername() ?? "", this.code);
+        if (succeeded(reply)) await this.deps.nav.to(Routes.HOME_AFTER_LOGIN);
+        return false;
+      },
+    );
   }
 }

@@ -7,6 +7,7 @@ import { authTexts } from "./authTexts";
 import { codeCheck } from "./codeCheck";
 import { dataText } from "./replyData";
 import { SignInSequence } from "./SignInSequence";
+import { submitForm } from "./submitForm";
 import type { VerifyTFAController } from "./VerifyTFAController";
 
 /** The two-factor code form: the sign-in again, with the password the sign-in tab handed over in memory. */
@@ -35,26 +36,25 @@ export class VerifyTfaState {
     this.busy = value;
   }
 
-  async doVerify(): Promise<void> {
-    if (this.busy) return;
-    const failed = codeCheck(this.code);
-    if (failed) {
-      snackUnSuccess(failed);
-      return;
-    }
-    const pass = this.controller.pass;
-    if (pass === null) {
-      // Opened without the hand-over (a reload, a typed address): only the sign-in tab can supply a password.
-      snackUnSuccess(authTexts.signInAgain);
-      await this.deps.nav.off(Routes.LOGIN_REGISTER);
-      return;
-    }
-    this.busy = true;
-    const { auth, captcha } = this.deps;
-    const reply = await this.controller.login(auth.getUsername() ?? "", pass, captcha(), { tfa: this.code });
-    const token = succeeded(reply) ? dataText(reply, "Token") : null;
-    const signedIn =
-      token !== null && (await this.sequence.finish(token, undefined, this.controller.returnTo));
-    if (!signedIn) this.setBusy(false);
+  doVerify(): Promise<void> {
+    return submitForm(
+      this,
+      () => codeCheck(this.code),
+      async () => {
+        const pass = this.controller.pass;
+        if (pass === null) {
+          // Opened without the hand-over (a reload, a typed address): only the sign-in tab can supply a password.
+          snackUnSuccess(authTexts.signInAgain);
+          await this.deps.nav.off(Routes.LOGIN_REGISTER);
+          return false;
+        }
+        const { auth, captcha } = this.deps;
+        const reply = await this.controller.login(auth.getUsername() ?? "", pass, captcha(), {
+          tfa: this.code,
+        });
+        const token = succeeded(reply) ? dataText(reply, "Token") : null;
+        return token !== null && (await this.sequence.finish(token, undefined, this.controller.returnTo));
+      },
+    );
   }
 }

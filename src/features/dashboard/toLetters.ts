@@ -1,8 +1,8 @@
 import Big from "big.js";
+import { groupThousands } from "../../core/format/numberText";
 import { realToText } from "../../core/format/realToText";
 
 const TRILLION_DIGITS = 13;
-const GROUPED = /\B(?=(\d{3})+(?!\d))/g;
 
 function unitWord(digits: number): string {
   if (digits >= TRILLION_DIGITS) return " تیلیارد";
@@ -27,7 +27,7 @@ export function toLetters(text: string): string {
     return whole + (first === "" || first === "0" ? "" : `.${first}`) + minus;
   }
   const groupLength = digits >= TRILLION_DIGITS ? digits - 12 : digits % 3 || 3;
-  const group = whole.slice(0, groupLength).replace(GROUPED, ",");
+  const group = groupThousands(whole.slice(0, groupLength));
   const next = whole.charAt(groupLength);
   return group + (next === "0" ? "" : `.${next}`) + minus + unitWord(digits);
 }

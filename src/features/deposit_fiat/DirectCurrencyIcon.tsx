@@ -2,9 +2,14 @@ import { useState } from "react";
 import { apiOrigin } from "../../core/config/Config";
 import styles from "./DepositFiat.module.css";
 
-/** A currency's icon fetched straight from the API host (no icon cache), a spinner until it has loaded. */
+/**
+ * A currency's icon fetched straight from the API host (no icon cache), a spinner until it has loaded; an icon
+ * that cannot be fetched leaves the circle empty rather than spinning for ever.
+ */
 export function DirectCurrencyIcon({ id }: { id: number }) {
-  const [loaded, setLoaded] = useState(false);
+  const [state, setState] = useState<"loading" | "loaded" | "failed">("loading");
+  if (state === "failed") return <span className={styles.icon} data-testid="currency-icon-empty" />;
+  const loaded = state === "loaded";
   return (
     <span className={styles.icon}>
       {!loaded && <span className="spinner small" role="progressbar" aria-label="در حال بارگذاری" />}
@@ -14,7 +19,8 @@ export function DirectCurrencyIcon({ id }: { id: number }) {
         width={20}
         height={20}
         className={loaded ? undefined : styles.hidden}
-        onLoad={() => setLoaded(true)}
+        onLoad={() => setState("loaded")}
+        onError={() => setState("failed")}
       />
     </span>
   );

@@ -1,8 +1,8 @@
 import { observer } from "mobx-react-lite";
-import { type CSSProperties, useCallback, useState } from "react";
+import { type CSSProperties, useCallback } from "react";
 import { gColor } from "../../app/theme/colors";
-import { apiOrigin } from "../../core/config/Config";
 import { LoadingWidget } from "../../shared/LoadingWidget";
+import { loadIcon } from "../market/loadIcon";
 import type { ExchangeTypeModel } from "../reference/models/ExchangeTypeModel";
 import { CURRENCY_TYPE_FA } from "../reference/referenceTables";
 import { animateScroll } from "./animateScroll";
@@ -11,30 +11,6 @@ import styles from "./EasyTrading.module.css";
 import { easyTradeTexts } from "./easyTradeTexts";
 
 const TILE_IDLE = "var(--c-card)";
-
-/** The market's icon: an SVG from the API host, drawn by `<img>` so nothing of it runs in the page. */
-export function loadIcon(id: number): string {
-  return `${apiOrigin()}/general/exchangetypeicon/${id}`;
-}
-
-function MarketIcon({ id }: { id: number }) {
-  const [state, setState] = useState<"loading" | "shown" | "failed">("loading");
-  if (state === "failed") return null;
-  return (
-    <span className={styles.easyTileIcon}>
-      {state === "loading" ? <span className="spinner small" aria-hidden="true" /> : null}
-      <img
-        src={loadIcon(id)}
-        alt=""
-        width={30}
-        height={30}
-        style={state === "loading" ? { position: "absolute", opacity: 0 } : undefined}
-        onLoad={() => setState("shown")}
-        onError={() => setState("failed")}
-      />
-    </span>
-  );
-}
 
 const Tile = observer(function Tile({
   market,
@@ -57,7 +33,7 @@ const Tile = observer(function Tile({
       data-testid={`easy-tile-${market.id}`}
       onClick={onPress}
     >
-      <MarketIcon id={market.id} />
+      {loadIcon(market.id, 30, "nothing")}
       <span className={styles.easyTileText}>
         <span dir="ltr">{coin?.symbol ?? market.symbol}</span>
         <span>{coin?.title ?? market.title}</span>

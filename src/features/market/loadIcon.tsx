@@ -9,14 +9,19 @@ function marketIconUrl(market: number): string {
 
 type IconState = "loading" | "shown" | "failed";
 
+/** What an icon that cannot be fetched leaves: an empty box of its size, or nothing at all. */
+export type WhenFailed = "box" | "nothing";
+
 /**
- * A remote SVG icon, drawn by `<img>` so that nothing in it can run. A small spinner stands in while it loads;
- * an icon that cannot be fetched leaves an empty box of the same size.
+ * A remote SVG icon, drawn by `<img>` so that nothing in it can run. A small spinner stands in while it loads.
  */
-function RemoteIcon({ src, size }: { src: string; size: number }) {
+function RemoteIcon({ src, size, whenFailed }: { src: string; size: number; whenFailed: WhenFailed }) {
   const [state, setState] = useState<IconState>("loading");
   const box = { width: size, height: size };
-  if (state === "failed") return <span className={styles.remoteIcon} style={box} data-testid="icon-empty" />;
+  if (state === "failed") {
+    if (whenFailed === "nothing") return null;
+    return <span className={styles.remoteIcon} style={box} data-testid="icon-empty" />;
+  }
   return (
     <span className={styles.remoteIcon} style={box}>
       {state === "loading" ? (
@@ -36,6 +41,6 @@ function RemoteIcon({ src, size }: { src: string; size: number }) {
 }
 
 /** A market's icon. */
-export function loadIcon(market: number, size = 32): ReactElement {
-  return <RemoteIcon key={market} src={marketIconUrl(market)} size={size} />;
+export function loadIcon(market: number, size = 32, whenFailed: WhenFailed = "box"): ReactElement {
+  return <RemoteIcon key={market} src={marketIconUrl(market)} size={size} whenFailed={whenFailed} />;
 }

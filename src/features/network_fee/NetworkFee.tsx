@@ -1,11 +1,17 @@
+import { useState } from "react";
 import { realToText } from "../../core/format/realToText";
 import type { IconEntry } from "./loadIcon";
 import styles from "./NetworkFee.module.css";
 
+/** A cached file that cannot be drawn shows the same empty 22 by 22 box as one that could not be fetched. */
 function Icon({ entry }: { entry: IconEntry | undefined }) {
+  const [broken, setBroken] = useState<string | null>(null);
   if (entry === "loading" || entry === undefined) return <span className={styles.icon} aria-hidden="true" />;
-  if (entry === null) return <span className={styles.icon} data-testid="fee-icon-empty" />;
-  return <img className={styles.icon} src={entry} alt="" width={22} height={22} />;
+  if (entry === null || broken === entry)
+    return <span className={styles.icon} data-testid="fee-icon-empty" />;
+  return (
+    <img className={styles.icon} src={entry} alt="" width={22} height={22} onError={() => setBroken(entry)} />
+  );
 }
 
 /**

@@ -2,6 +2,7 @@ import { computed } from "mobx";
 import { observer } from "mobx-react-lite";
 import { useCallback, useMemo, useRef } from "react";
 import { beautyfi } from "../../core/format/FormatDec";
+import { dismissKeyboard } from "../../shared/dismissKeyboard";
 import { LoadingWidget } from "../../shared/LoadingWidget";
 import { NoRecord } from "../../shared/NoRecord";
 import { getBasePrcs, getDesPrcs } from "../reference/marketLookups";
@@ -32,11 +33,6 @@ export interface BookSideSource {
   shown: () => number;
   /** The side as the hub provider holds it now; observable. */
   read: () => BookSideView;
-}
-
-export function dismissKeyboard(): void {
-  const active = document.activeElement;
-  if (active instanceof HTMLElement) active.blur();
 }
 
 function rowViews(side: BookSideView): RowView[] {

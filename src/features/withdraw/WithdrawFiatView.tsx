@@ -13,6 +13,7 @@ import { BadTypePage } from "../wallet/BadTypePage";
 import { CoinAppBar } from "../wallet/CoinAppBar";
 import { useRouteType } from "../wallet/routeType";
 import { walletCurrency } from "../wallet/walletCurrency";
+import { fiatScreenKind } from "./fiatScreenKind";
 import { SubmitButton } from "./SubmitButton";
 import styles from "./Withdraw.module.css";
 import { WithdrawController } from "./WithdrawController";
@@ -102,14 +103,15 @@ const Screen = observer(function Screen({ currencyType }: { currencyType: number
       ),
   );
   useEffect(() => load(controller, currencyType), [controller, currencyType]);
-  if (controller.laoding || controller.laodingBalance) return <LoadingPage />;
-  // No account besides the placeholder, or no information at all: the user must add an account first.
-  if (controller.accounts.length <= 1) return <RediretBankInfo />;
-  const body = controller.balanceMine ? (
-    <Form form={form} title={currency.title} />
-  ) : (
-    <WithdrawFailed text={withdrawTexts.loadFailed} onRetry={() => load(controller, currencyType)} />
-  );
+  const kind = fiatScreenKind(controller);
+  if (kind === "loading") return <LoadingPage />;
+  if (kind === "noCard") return <RediretBankInfo />;
+  const body =
+    kind === "form" ? (
+      <Form form={form} title={currency.title} />
+    ) : (
+      <WithdrawFailed text={withdrawTexts.loadFailed} onRetry={() => load(controller, currencyType)} />
+    );
   return (
     <div className="page-frame">
       <CoinAppBar text={withdrawTexts.title(currency.title)} currencyType={currencyType} />

@@ -1,3 +1,5 @@
+import { isDecimalText } from "../../core/format/numberText";
+
 /** Persian and Arabic-Indic digits, as many phone keyboards type them, read as ASCII digits. */
 export function asciiDigits(text: string): string {
   return text
@@ -5,9 +7,7 @@ export function asciiDigits(text: string): string {
     .replace(/[\u0660-\u0669]/g, (d) => String(d.charCodeAt(0) - 0x0660));
 }
 
-const DECIMAL = /^[+-]?(\d+\.?\d*|\.\d+)(e[+-]?\d+)?$/i;
-
 /** Whether a code field's text reads as a decimal number; what the server accepts is the server's call. */
 export function readsAsNumber(text: string): boolean {
-  return DECIMAL.test(text.trim());
+  return isDecimalText(text.trim());
 }

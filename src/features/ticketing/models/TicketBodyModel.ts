@@ -1,7 +1,7 @@
 import { asObject, type JsonObject, readInt, readText } from "../../../core/json/decode";
 
 /** Who wrote a message: support is 1; every other value is shown as the user's. */
-export const SUPPORT_SENDER = 1;
+const SUPPORT_SENDER = 1;
 
 /** One message of a ticket's conversation. */
 export class TicketBodyModel {

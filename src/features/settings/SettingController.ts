@@ -1,0 +1,2 @@
+/** The settings screen's controller: the screen shows fixed values, so it holds nothing. */
+export class SettingController {}
