@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { SETTING_DEFAULTS } from "../src/core/config/settings";
+import { SETTING_DEFAULTS } from "../src/core/config/settingDefaults";
 import { type AppHarness, startApp } from "./support/app";
 
 const SHOTS = process.env.E2E_SHOTS;

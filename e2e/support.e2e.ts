@@ -64,6 +64,14 @@ describe("contact and online support", () => {
     await expect.poll(() => map.evaluate((el) => el.getBoundingClientRect().height)).toBe(844 - 510);
     if (SHOTS) await page.screenshot({ path: `${SHOTS}/contact-us.png`, fullPage: true });
 
+    const controls = await map
+      .locator(".leaflet-control-zoom a, .leaflet-marker-icon")
+      .evaluateAll((all) =>
+        all.map((el) => el.getBoundingClientRect()).map((box) => [box.width, box.height]),
+      );
+    expect(controls).toHaveLength(3);
+    for (const [width, height] of controls) expect(Math.min(width!, height!)).toBeGreaterThanOrEqual(44);
+
     await map.locator(".leaflet-marker-icon").click();
     await map.getByText("An interesting location").waitFor();
   });

@@ -70,6 +70,18 @@ describe("wallet: deposit address and crypto withdrawal", () => {
     const second = (await address.textContent())!;
     expect(second).toMatch(/^0x[0-9a-f]{40}$/);
     await expect.poll(decodeQr).toBe(second);
+
+    // The chip strip is wider than the phone: the left arrow glides to its end, hidden at once and for the
+    // whole glide, and the right arrow shows once the glide has ended.
+    const next = page.getByRole("button", { name: "شبکه های بعدی" });
+    const previous = page.getByRole("button", { name: "شبکه های قبلی" });
+    await next.click();
+    for (const wait of [100, 600, 1200]) {
+      await page.waitForTimeout(wait);
+      await expect(next.count()).resolves.toBe(0);
+    }
+    await previous.waitFor();
+    await expect(next.count()).resolves.toBe(0);
     await page.getByRole("button", { name: "بازگشت" }).click();
     await page.getByTestId("deposit-address").waitFor({ state: "detached" });
   });

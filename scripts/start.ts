@@ -1,5 +1,5 @@
 import { createServer, type Plugin } from "vite";
-import { SETTING_DEFAULTS } from "../src/core/config/settings";
+import { SETTING_DEFAULTS } from "../src/core/config/settingDefaults";
 import { printSentCodes } from "../standin/printSentCodes";
 import { startStandin } from "../standin/server";
 

@@ -1,7 +1,7 @@
 import { type Browser, type BrowserContext, chromium, type Page } from "playwright-core";
 import { afterEach } from "vitest";
 import { TEST_DIST } from "../../scripts/testBuild";
-import { SETTING_DEFAULTS } from "../../src/core/config/settings";
+import { SETTING_DEFAULTS } from "../../src/core/config/settingDefaults";
 import { startStandin } from "../../standin/server";
 import { startStaticServer } from "./staticServer";
 

@@ -27,7 +27,7 @@ export interface ExchangeOptions {
   seed?: number;
 }
 
-export const exchangeTexts = {
+const exchangeTexts = {
   unknownMarket: "بازار انتخاب شده معتبر نیست.",
   unknownCurrency: "ارز انتخاب شده معتبر نیست.",
 } as const;

@@ -21,7 +21,7 @@ const PAID = 1;
 const FAILED = 2;
 const DRAFT = 3;
 
-export type PaymentState = "pending" | "paid" | "cancelled";
+type PaymentState = "pending" | "paid" | "cancelled";
 
 export interface GatewayPayment {
   token: string;

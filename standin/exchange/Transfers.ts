@@ -1,7 +1,7 @@
 import type Big from "big.js";
 
 /** 1 deposit, 2 withdrawal: the transaction-type codes the app's tables read. */
-export type TransferType = 1 | 2;
+type TransferType = 1 | 2;
 
 /** One deposit or withdrawal of a user, crypto or toman: what the financial history lists. */
 export interface TransferRecord {

@@ -5,7 +5,7 @@ import type { Ledger } from "./Ledger";
 import { type Clock, OneTimeCodes } from "./OneTimeCodes";
 import type { TransferRecord, Transfers } from "./Transfers";
 
-export type WithdrawalKind = "crypto" | "fiat";
+type WithdrawalKind = "crypto" | "fiat";
 
 /** What a user asks to withdraw; the confirming request must ask for exactly the same. */
 export interface WithdrawalRequest {
@@ -25,7 +25,7 @@ export interface WithdrawalOptions {
   now?: Clock;
 }
 
-export const withdrawalTexts = {
+const withdrawalTexts = {
   badAmount: "مقدار برداشت معتبر نیست.",
   tooFine: "تعداد ارقام اعشار مقدار برداشت بیش از حد مجاز است.",
   insufficient: "مقدار وارد شده بیشتر از موجودی است.",
@@ -35,7 +35,7 @@ export const withdrawalTexts = {
 } as const;
 
 /** Transaction-status codes of the app's table, as the financial history shows them. */
-export const transferStatus = {
+const transferStatus = {
   success: 1,
   pendingSend: 9,
   paymentQueue: 14,

@@ -73,7 +73,7 @@ export function tickerJson(ticker: MarketTicker, book: OrderBook): JsonObject {
 }
 
 /** How many levels a pushed book side carries; "TotalCount" still tells how many there are. */
-export const bookSideItems = 20;
+const bookSideItems = 20;
 
 export function bookSideJson(book: OrderBook, side: Side): JsonObject {
   const { market } = book;

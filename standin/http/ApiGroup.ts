@@ -2,7 +2,7 @@ import type { Exchange } from "../exchange/Exchange";
 import type { OrderHub } from "../hub/OrderHub";
 import type { Routes } from "./Routes";
 
-export interface ApiContext {
+interface ApiContext {
   routes: Routes;
   exchange: Exchange;
   /** The live feed, for groups whose changes the hub must push (own orders, notifications). */

@@ -10,7 +10,7 @@ export const Status = {
   rejected: -1,
 } as const;
 
-export type Envelope = {
+type Envelope = {
   Data: Json;
   Message: { Type: string; Text: string };
   Status: number;

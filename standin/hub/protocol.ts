@@ -1,7 +1,7 @@
 import { type JsonObject, writeJson } from "../http/json";
 
 /** The SignalR JSON hub protocol: records, each a JSON text ended by the record separator. */
-export const RECORD_SEPARATOR = "\u001e";
+const RECORD_SEPARATOR = "\u001e";
 
 export const MessageType = {
   invocation: 1,

@@ -8,7 +8,7 @@ export interface PageModule {
   bindings?: () => Binding[];
 }
 
-export type PageLoader = () => Promise<{ default: PageModule }>;
+type PageLoader = () => Promise<{ default: PageModule }>;
 
 /** One page of the tree. Views load on demand, so only the first screen's code is in the first bundle. */
 export interface PageEntry {

@@ -3,17 +3,7 @@ import { useOutlet } from "react-router";
 import { registry } from "../../core/registry/Registry";
 import { LoadingWidget } from "../../shared/LoadingWidget";
 import type { PageEntry, PageModule } from "./PageEntry";
-
-const modules = new Map<PageEntry["load"], Promise<PageModule>>();
-
-function loadModule(entry: PageEntry): Promise<PageModule> {
-  let promise = modules.get(entry.load);
-  if (!promise) {
-    promise = entry.load().then((m) => m.default);
-    modules.set(entry.load, promise);
-  }
-  return promise;
-}
+import { loadPageModule } from "./pageModules";
 
 const pendingDisposal = new Map<string, ReturnType<typeof setTimeout>>();
 const bound = new Set<string>();
@@ -66,7 +56,7 @@ function useBindings(owner: string, module: PageModule): boolean {
 }
 
 function PageBody({ entry, owner }: { entry: PageEntry; owner: string }) {
-  const module = use(loadModule(entry));
+  const module = use(loadPageModule(entry));
   return useBindings(owner, module) ? <module.View /> : null;
 }
 

@@ -2,8 +2,8 @@ import { useEffect, useRef } from "react";
 import styles from "./DrawerHeader.module.css";
 
 /** The header's height when the menu is at its top, and the height it keeps once the menu has scrolled. */
-export const HEADER_EXPANDED = 195;
-export const HEADER_COLLAPSED = 80;
+const HEADER_EXPANDED = 195;
+const HEADER_COLLAPSED = 80;
 /** How far a pull past the top may stretch the header. */
 const MAX_STRETCH = 120;
 

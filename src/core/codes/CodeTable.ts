@@ -1,7 +1,7 @@
 /** The languages a code table holds titles in; screens read "fa". */
 export type CodeLanguage = "en" | "fa";
 
-export interface CodeEntry {
+interface CodeEntry {
   readonly id: number;
   readonly title: string;
 }

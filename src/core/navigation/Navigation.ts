@@ -8,7 +8,7 @@ export interface RouterLike {
   navigate(to: string | number, options?: { replace?: boolean }): Promise<void>;
 }
 
-export interface RouteHandle {
+interface RouteHandle {
   guards?: readonly Guard[];
 }
 

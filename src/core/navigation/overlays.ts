@@ -61,7 +61,7 @@ export function closeTopOverlay(): boolean {
 }
 
 /** Closes every overlay of a page other than `pathname`, newest first. */
-export function closeOverlaysOff(pathname: string): void {
+function closeOverlaysOff(pathname: string): void {
   for (const overlay of [...open].reverse()) {
     if (overlay.page === null || overlay.page === pathname) continue;
     forget(overlay);

@@ -62,6 +62,22 @@ describe("Registry", () => {
     expect(made).toBe(0);
   });
 
+  it("a sibling page with the same binding takes the entry over, so the page left cannot dispose it", () => {
+    const r = new Registry();
+    const binding = { dependencies: () => r.lazyPut(Service, () => new Service()) };
+    r.runBindings("first", [binding]);
+    const first = r.find(Service);
+    // The entering page binds before the page it replaces is disposed.
+    r.runBindings("second", [binding]);
+    r.disposeOwner("first");
+    const second = r.find(Service);
+    expect(second).not.toBe(first);
+    expect(first.closed).toBe(1);
+    r.disposeOwner("second");
+    expect(second.closed).toBe(1);
+    expect(r.isRegistered(Service)).toBe(false);
+  });
+
   it("fails loudly on a key that is not registered", () => {
     expect(() => new Registry().find(Service)).toThrow("Service is not registered");
   });

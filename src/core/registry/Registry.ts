@@ -6,13 +6,14 @@
 // biome-ignore lint/suspicious/noExplicitAny: constructor keys must accept any constructor signature
 export type Key<T> = abstract new (...args: any[]) => T;
 
-export interface Disposable {
+interface Disposable {
   onClose?(): void;
 }
 
 interface Entry {
   instance: unknown;
   factory: (() => unknown) | null;
+  /** The page whose bindings registered the entry; null for an entry of the whole run. */
   owner: string | null;
 }
 
@@ -30,9 +31,20 @@ export class Registry {
     return instance;
   }
 
-  /** Registers a factory; a key already registered keeps its entry, so a start-up instance wins. */
+  /**
+   * Registers a factory; a key already registered keeps its entry, so a start-up instance wins. An entry of
+   * another page is taken over: two sibling pages share a binding, and the page being left is disposed only
+   * after the entering one has run its bindings, so keeping its entry would leave the new page without one.
+   * The old instance is disposed, and the entering page gets a fresh one at its first look-up.
+   */
   lazyPut<T>(key: Key<T>, factory: () => T): void {
-    if (this.entries.has(key)) return;
+    const existing = this.entries.get(key);
+    if (existing) {
+      const otherPage =
+        existing.owner !== null && this.currentOwner !== null && existing.owner !== this.currentOwner;
+      if (!otherPage) return;
+      this.delete(key);
+    }
     this.entries.set(key, { instance: undefined, factory, owner: this.currentOwner });
   }
 

@@ -4,7 +4,7 @@ import { CacheAssetBase } from "./CacheAssetBase";
 /** Object addresses of icons already read this run, by currency id: each file is read once. */
 const shown = new Map<number, Promise<string | null>>();
 
-export function currencyIconBase(): string {
+function currencyIconBase(): string {
   return `${apiOrigin()}/general/currencytypeicon`;
 }
 

@@ -15,7 +15,7 @@ import styles from "./Dashboard.module.css";
 /** Thicker than the library's own widths; the canvas takes any width. */
 const LINE_WIDTH = 5 as LineWidth;
 /** A change of data moves the line to its new place linearly over this time. */
-export const CHART_ANIMATION_MS = 150;
+const CHART_ANIMATION_MS = 150;
 
 function seriesData(chart: ChartDescription): AreaData<UTCTimestamp>[] {
   return chart.points.map((point) => ({

@@ -9,7 +9,7 @@ import { DashboardController } from "./DashboardController";
 import { Footer } from "./Footer";
 
 /** The time frames offered, in the order shown from the start edge: days and label. */
-export const TIME_FRAMES: readonly { key: number; value: string }[] = [
+const TIME_FRAMES: readonly { key: number; value: string }[] = [
   { key: 365, value: "1Y" },
   { key: 270, value: "9M" },
   { key: 180, value: "6M" },

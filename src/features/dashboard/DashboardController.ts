@@ -5,7 +5,7 @@ import type { DashboardChartModel } from "./models/DashboardChartModel";
 import type { DashboardInfoModel } from "./models/DashboardInfoModel";
 import type { DashboardReply } from "./models/DashboardReply";
 
-export const DEFAULT_TIME_FRAME = "30";
+const DEFAULT_TIME_FRAME = "30";
 
 /**
  * The asset dashboard's figures and chart. Each flag is set when its request starts and cleared only by a

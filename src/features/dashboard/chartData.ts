@@ -18,7 +18,7 @@ function round3(value: number): number {
   return Math.round(value * 1000) / 1000;
 }
 
-export interface ChartPoint {
+interface ChartPoint {
   x: number;
   y: number;
   /** Position of the point in the colour ramp: 0 at the left end, 10 at the right end. */

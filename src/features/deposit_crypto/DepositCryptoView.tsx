@@ -15,7 +15,7 @@ import styles from "./DepositCrypto.module.css";
 import { DepositCryptoController } from "./DepositCryptoController";
 import { NetworkChips } from "./NetworkChips";
 
-export const depositTexts = {
+const depositTexts = {
   chooseNetwork: "انتخاب شبکه نقل و انتقال",
   noAddress: "آدرسی یافت نشد",
   copied: "کپی شد",

@@ -48,9 +48,12 @@ export const NetworkChips = observer(function NetworkChips({
   const [right, setRight] = useState(false);
   const addresses = controller.info?.addresses ?? [];
 
+  /** A glide sets the offset frame by frame; the arrows follow where it ends, not each of its steps. */
+  const gliding = useRef(false);
+
   const onScrollEnd = useCallback(() => {
     const element = strip.current;
-    if (!element || !armed.current) return;
+    if (!element || !armed.current || gliding.current) return;
     const max = maxOf(element);
     setLeft(!(offsetOf(element) >= max - 1 && max > ARROW_SLACK));
     setRight(offsetOf(element) > 0);
@@ -75,7 +78,11 @@ export const NetworkChips = observer(function NetworkChips({
     if (direction === 1 && wanted >= max) setLeft(false);
     if (direction === -1 && wanted <= 0) setRight(false);
     stopGlide.current?.();
-    stopGlide.current = glide(element, target, onScrollEnd);
+    gliding.current = true;
+    stopGlide.current = glide(element, target, () => {
+      gliding.current = false;
+      onScrollEnd();
+    });
   };
 
   return (

@@ -4,13 +4,7 @@ import { snackbars } from "../../core/snack/snackbar";
 import { envelope, OFFLINE } from "../../test/replies";
 import { replaceCurrencies, replaceMarkets } from "../reference/referenceTables";
 import type { OrderMineModel } from "../stream/models/OrderMineModel";
-import {
-  type ConfirmResult,
-  EasyBuyController,
-  type OpenConfirm,
-  QUOTE_PAUSE_MS,
-  type StripScroller,
-} from "./EasyBuyController";
+import { type ConfirmResult, EasyBuyController, type OpenConfirm, QUOTE_PAUSE_MS } from "./EasyBuyController";
 import type { OrderSideValue } from "./EasyTradePriceType";
 import { easyTradeTexts } from "./easyTradeTexts";
 import {
@@ -519,58 +513,12 @@ describe("coin strip", () => {
     expect(form.stripMarkets).toHaveLength(5);
   });
 
-  function scroller(offset: number, max: number) {
-    const calls: Array<[number, number]> = [];
-    const strip: StripScroller = {
-      offset: () => offset,
-      maxOffset: () => max,
-      scrollTo: (target, ms) => calls.push([target, ms]),
-    };
-    return { strip, calls };
-  }
-
-  it("pressing the third tile of the base coin scrolls to 2 × 190.01 − 95, skipping the other coin's markets", () => {
+  it("counts every press, the selected market's too, so the strip can bring the tile into view", () => {
     const { form } = make();
-    const { strip, calls } = scroller(0, 1000);
-    form.attachStrip(strip);
+    const before = form.presses;
     void form.pressedToken(3);
-    expect(calls).toEqual([[2 * 190.01 - 95, 1000]]);
-  });
-
-  it("counts every listed market of the base coin when the pressed one is filtered out", () => {
-    const { form } = make();
-    const { strip, calls } = scroller(0, 1000);
-    form.attachStrip(strip);
-    form.setSearchText("BTC");
-    void form.pressedToken(1);
-    expect(calls[0]![0]).toBeCloseTo(190.01 - 95);
-  });
-
-  it.each([
-    ["right near the end stops at the end and hides the right arrow", "right", 700, 900, 900, false],
-    ["right far from the end moves 335", "right", 100, 900, 435, true],
-    ["left near the start stops at 0 and hides the left arrow", "left", 200, 900, 0, false],
-  ] as const)("an arrow tap %s", (_, arrow, offset, max, target, stays) => {
-    const { form } = make();
-    form.showLeftArrow = true;
-    const { strip, calls } = scroller(offset, max);
-    form.attachStrip(strip);
-    if (arrow === "right") form.rightArrowTap();
-    else form.leftArrowTap();
-    expect(calls).toEqual([[target, 2000]]);
-    expect(arrow === "right" ? form.showRightArrow : form.showLeftArrow).toBe(stays);
-  });
-
-  it.each([
-    [0, 0, true, false],
-    [0, 500, true, false],
-    [250, 500, true, true],
-    [500, 500, false, true],
-  ])("at the end of a scroll at %d of %d: right %s, left %s", (offset, max, right, left) => {
-    const { form } = make();
-    form.attachStrip(scroller(offset, max).strip);
-    form.onStripScrollEnd();
-    expect([form.showRightArrow, form.showLeftArrow]).toEqual([right, left]);
+    void form.pressedToken(3);
+    expect(form.presses).toBe(before + 2);
   });
 });
 

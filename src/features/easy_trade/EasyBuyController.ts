@@ -28,13 +28,6 @@ export type OpenConfirm = (
   onConfirm: () => Promise<ResponseModel | null>,
 ) => Promise<ConfirmResult>;
 
-/** The strip's horizontal scroll, as the view gives it to the form. */
-export interface StripScroller {
-  offset(): number;
-  maxOffset(): number;
-  scrollTo(target: number, durationMs: number): void;
-}
-
 export interface EasyBuyDeps {
   auth: AuthService;
   trading: EasyTradingController;
@@ -48,10 +41,6 @@ export interface EasyBuyDeps {
 
 /** The pause after the last edit before a quote is asked. */
 export const QUOTE_PAUSE_MS = 2000;
-/** One tile and its gap; the extra hundredth keeps the pressed tile clear of the strip's edge. */
-const TILE_STRIDE = 190.01;
-const TILE_HALF = 95;
-const ARROW_STEP = 335;
 
 type Typed = "amount" | "value";
 
@@ -97,8 +86,8 @@ export class EasyBuyController {
   lastEditedAmount = true;
   /** Why the last typed quote brought no price (the server's words, or a connection failure); null after a new edit. */
   quoteProblem: string | null = null;
-  showLeftArrow = false;
-  showRightArrow = true;
+  /** Counts the market presses, so the strip brings the pressed tile into view even when it was selected. */
+  presses = 0;
   /**
    * Set after a trade whose outcome is unknown (the reply was made on the device): the balance held then. No
    * trade can be sent until a newer balance has replaced it.
@@ -107,15 +96,13 @@ export class EasyBuyController {
   private turn = 0;
   private pause: ReturnType<typeof setTimeout> | null = null;
   private disposed = false;
-  private strip: StripScroller | null = null;
 
   constructor(private readonly deps: EasyBuyDeps) {
-    makeAutoObservable<EasyBuyController, "deps" | "turn" | "pause" | "disposed" | "strip">(this, {
+    makeAutoObservable<EasyBuyController, "deps" | "turn" | "pause" | "disposed">(this, {
       deps: false,
       turn: false,
       pause: false,
       disposed: false,
-      strip: false,
       youGetReal: false,
       pricePerReal: false,
       youPayReal: false,
@@ -204,10 +191,6 @@ export class EasyBuyController {
     return easyTradeTexts.waitAmount;
   }
 
-  attachStrip(strip: StripScroller | null): void {
-    this.strip = strip;
-  }
-
   /** The coin press: select the market, reset the form, then ask its quote and its minimum. */
   async pressedToken(id: number): Promise<void> {
     if (!this.deps.auth.isLoggedIn || this.disposed) return;
@@ -226,7 +209,7 @@ export class EasyBuyController {
     this.youGetReal = new Big(0);
     this.youPayReal = new Big(0);
     this.deps.auth.exchangeType(id);
-    this.scrollStripTo(id);
+    this.presses++;
 
     const priceReply = await this.deps.trading.price(id, 0, 0, EasyTradePriceType.none, this.orderType);
     if (!this.owns(turn, id)) return;
@@ -407,38 +390,6 @@ export class EasyBuyController {
     this.searchText = "";
   }
 
-  rightArrowTap(): void {
-    const strip = this.strip;
-    if (!strip) return;
-    let target = strip.offset() + ARROW_STEP;
-    if (target > strip.maxOffset()) {
-      this.showRightArrow = false;
-      target = strip.maxOffset();
-    }
-    strip.scrollTo(target, 2000);
-  }
-
-  leftArrowTap(): void {
-    const strip = this.strip;
-    if (!strip) return;
-    let target = strip.offset() - ARROW_STEP;
-    if (target < 0) {
-      this.showLeftArrow = false;
-      target = 0;
-    }
-    strip.scrollTo(target, 2000);
-  }
-
-  /** A strip too short to scroll keeps its right arrow. Offsets are compared to the pixel. */
-  onStripScrollEnd(): void {
-    const strip = this.strip;
-    if (!strip) return;
-    const offset = strip.offset();
-    const end = strip.maxOffset();
-    this.showRightArrow = Math.abs(end - offset) >= 1 || end < 1;
-    this.showLeftArrow = offset >= 1;
-  }
-
   private trade(
     youGet: Big,
     price: Big,
@@ -525,15 +476,5 @@ export class EasyBuyController {
       this.deps.onQuote();
       this.quotePending = false;
     });
-  }
-
-  private scrollStripTo(id: number): void {
-    const base = this.deps.auth.getBaseCoin();
-    let count = 0;
-    for (const market of this.stripMarkets) {
-      if (market.id === id) break;
-      if (String(market.baseCoin) === base) count++;
-    }
-    this.strip?.scrollTo(count * TILE_STRIDE - TILE_HALF, 1000);
   }
 }

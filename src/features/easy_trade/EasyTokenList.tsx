@@ -1,14 +1,14 @@
 import { observer } from "mobx-react-lite";
-import { type CSSProperties, useCallback } from "react";
+import type { CSSProperties } from "react";
 import { gColor } from "../../app/theme/colors";
 import { LoadingWidget } from "../../shared/LoadingWidget";
 import { loadIcon } from "../market/loadIcon";
 import type { ExchangeTypeModel } from "../reference/models/ExchangeTypeModel";
 import { CURRENCY_TYPE_FA } from "../reference/referenceTables";
-import { animateScroll } from "./animateScroll";
-import type { EasyBuyController, StripScroller } from "./EasyBuyController";
+import type { EasyBuyController } from "./EasyBuyController";
 import styles from "./EasyTrading.module.css";
 import { easyTradeTexts } from "./easyTradeTexts";
+import { useCoinStrip } from "./useCoinStrip";
 
 const TILE_IDLE = "var(--c-card)";
 
@@ -41,15 +41,6 @@ const Tile = observer(function Tile({
     </button>
   );
 });
-
-function stripScroller(element: HTMLElement, form: EasyBuyController): StripScroller {
-  return {
-    offset: () => element.scrollLeft,
-    maxOffset: () => Math.max(0, element.scrollWidth - element.clientWidth),
-    scrollTo: (target, durationMs) =>
-      animateScroll(element, "x", target, durationMs, () => form.onStripScrollEnd()),
-  };
-}
 
 /** The search field above the strip: plain text matched against each market's symbol, name and title. */
 const SearchField = observer(function SearchField({
@@ -90,11 +81,8 @@ export const EasyTokenList = observer(function EasyTokenList({
   loading: boolean;
 }) {
   const sideColor = form.isBuy ? gColor.buy : gColor.sell;
-  const attach = useCallback(
-    (element: HTMLDivElement | null) => form.attachStrip(element ? stripScroller(element, form) : null),
-    [form],
-  );
   const tiles = form.stripMarkets.filter((market) => String(market.baseCoin) === baseCoin);
+  const strip = useCoinStrip(form, tiles);
   return (
     <>
       <SearchField form={form} sideColor={sideColor} />
@@ -104,8 +92,8 @@ export const EasyTokenList = observer(function EasyTokenList({
         <div className={styles.easyStripFrame} dir="ltr">
           <div
             className={styles.easyStrip}
-            ref={attach}
-            onScrollEnd={() => form.onStripScrollEnd()}
+            ref={strip.ref}
+            onScrollEnd={strip.onScrollEnd}
             data-testid="easy-strip"
           >
             {tiles.map((market) => (
@@ -118,22 +106,22 @@ export const EasyTokenList = observer(function EasyTokenList({
               />
             ))}
           </div>
-          {form.showLeftArrow ? (
+          {strip.arrows.left ? (
             <button
               type="button"
               className={`${styles.easyArrow} ${styles.left}`}
               aria-label="قبلی"
-              onClick={() => form.leftArrowTap()}
+              onClick={() => strip.tapArrow("left")}
             >
               <img src="assets/icons/leftGlide.png" alt="‹" height={65} />
             </button>
           ) : null}
-          {form.showRightArrow ? (
+          {strip.arrows.right ? (
             <button
               type="button"
               className={`${styles.easyArrow} ${styles.right}`}
               aria-label="بعدی"
-              onClick={() => form.rightArrowTap()}
+              onClick={() => strip.tapArrow("right")}
             >
               <img src="assets/icons/rightGlide.png" alt="›" height={65} />
             </button>

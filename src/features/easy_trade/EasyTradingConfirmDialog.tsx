@@ -116,7 +116,7 @@ function Row({ label, amount, unit }: { label: string; amount: string; unit: str
   );
 }
 
-export const EasyTradingConfirmView = observer(function EasyTradingConfirmView({
+const EasyTradingConfirmView = observer(function EasyTradingConfirmView({
   state,
 }: {
   state: ConfirmDialogState;

@@ -62,6 +62,12 @@ describe("OrderController paging", () => {
     expect(controller.orderMineistLength).toBe(0);
     expect(controller.orderMineLoading).toBe(false);
     expect(controller.orderMinePage).toBe(1);
+    expect(controller.orderMineFailed).toBe(true);
+
+    server.reply("order/mine", ordersReply([]));
+    await controller.orderMine();
+    // An empty answer is an empty list, not a failure.
+    expect(controller.orderMineFailed).toBe(false);
   });
 
   it("no reply at all (an unreadable page) still ends the load: flags clear, list empty", async () => {

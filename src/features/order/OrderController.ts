@@ -17,6 +17,8 @@ export class OrderController {
   orderMineList: OrderMineModel[] = [];
   orderMineMoreLoading = true;
   orderMinePage = 1;
+  /** The last load of page 1 brought no reply with Status 2: a screen offers a retry, not an empty list. */
+  orderMineFailed = false;
   /** Bumped by every load of page 1: a reply of an older load is stale and must not be appended. */
   private generation = 0;
 
@@ -27,6 +29,7 @@ export class OrderController {
       orderMineList: observableShallow,
       orderMineMoreLoading: observable,
       orderMinePage: observable,
+      orderMineFailed: observable,
       orderMineistLength: computed,
       orderMine: action,
       setPrderMineHistoryPage: action,
@@ -51,6 +54,7 @@ export class OrderController {
     if (page === 1) {
       this.generation++;
       this.orderMineLoading = true;
+      this.orderMineFailed = false;
       this.orderMineList = [];
     } else {
       this.orderMineMoreLoading = true;
@@ -68,6 +72,8 @@ export class OrderController {
         } else if (this.orderMineList.length > 0) {
           snackWarning(NO_MORE_RECORDS);
         }
+      } else if (page === 1) {
+        this.orderMineFailed = true;
       }
       this.orderMineLoading = false;
       this.orderMineMoreLoading = false;

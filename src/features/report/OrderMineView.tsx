@@ -1,6 +1,7 @@
 import { observer } from "mobx-react-lite";
 import { realToText } from "../../core/format/realToText";
 import { CryptoText } from "../../shared/CryptoText";
+import { LoadFailed } from "../../shared/LoadFailed";
 import { LoadingWidget } from "../../shared/LoadingWidget";
 import { NoRecord } from "../../shared/NoRecord";
 import { PullToRefresh } from "../../shared/PullToRefresh";
@@ -69,6 +70,9 @@ const OrderList = observer(function OrderList() {
         <LoadingWidget title="در حال بررسی" />
       </div>
     );
+  }
+  if (controller.orderMineList.length === 0 && controller.orderMineFailed) {
+    return <LoadFailed title="سفارش‌ها بارگذاری نشد." onRetry={() => void reloadFirstPage()} height={300} />;
   }
   if (controller.orderMineList.length === 0) return <NoRecord title="سفارشی ندارید." />;
   return (

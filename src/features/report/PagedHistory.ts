@@ -16,6 +16,8 @@ export class PagedHistory<T> {
   loading = true;
   paging = true;
   rows: T[] = [];
+  /** The last load of page 1 ended without rows from a Status 2 reply: the list shows a retry, not "empty". */
+  failed = false;
   private generation = 0;
   private running = false;
 
@@ -45,6 +47,7 @@ export class PagedHistory<T> {
     this.running = true;
     if (page === 1) {
       this.loading = true;
+      this.failed = false;
       this.rows = [];
     } else {
       this.paging = true;
@@ -54,6 +57,7 @@ export class PagedHistory<T> {
     return runInAction(() => {
       this.running = false;
       const count = reply && succeeded(reply) ? this.apply(page, reply.data ?? []) : undefined;
+      if (page === 1 && count === undefined) this.failed = true;
       this.loading = false;
       this.paging = false;
       return count;

@@ -96,6 +96,29 @@ describe("ReportController paging", () => {
     await expect(controller.orderHistories()).resolves.toBeUndefined();
     expect(controller.orderHistoryListLength).toBe(0);
     expect([controller.orderHistoryLoading, controller.orderHistoryPaging]).toEqual([false, false]);
+    // The table offers a retry rather than claiming the history is empty.
+    expect(controller.orders.failed).toBe(true);
+  });
+
+  it("only a failed first page counts as failed; an empty history or a failed later page does not", async () => {
+    server.reply(ORDERS, historyReply([]));
+    const empty = started();
+    await settle();
+    expect(empty.orders.failed).toBe(false);
+
+    server.reply(ORDERS, historyReply(rows(1, 20))).offline(ORDERS);
+    const paged = started();
+    await settle();
+    await expect(paged.orderHistories()).resolves.toBeUndefined();
+    expect([paged.orderHistoryListLength, paged.orders.failed]).toEqual([20, false]);
+
+    server.offline(ORDERS).reply(ORDERS, historyReply(rows(1, 3)));
+    const retried = started();
+    await settle();
+    expect(retried.orders.failed).toBe(true);
+    retried.setOrderHistoryPage();
+    await expect(retried.orderHistories()).resolves.toBe(3);
+    expect(retried.orders.failed).toBe(false);
   });
 
   it("a page with fewer than 20 rows is not the last: the next load asks the following page", async () => {

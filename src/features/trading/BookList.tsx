@@ -15,7 +15,7 @@ import styles from "./Trading.module.css";
 /** Hands a tapped level's amount and price to the order forms. */
 export type RowTap = (amount: number, price: number) => void;
 
-export interface BookSideView {
+interface BookSideView {
   /** The levels to show, top of the box first. */
   levels: readonly StreamModel[];
   /** The depth bar's measure of one level: its value on the bid side, its amount on the ask side. */

@@ -48,11 +48,9 @@ export const Item = memo(function Item({ index, color, view, onTap }: ItemProps)
       if (nodes.amount.data !== row.amount) nodes.amount.data = row.amount;
       if (nodes.price.data !== row.price) nodes.price.data = row.price;
       if (dot.current.hidden === row.mine) dot.current.hidden = !row.mine;
-      // The bar is the depth box's background, sized by one custom property: a transformed child would add
-      // a transform node per row that every push re-layerizes.
-      const share = String(row.depth);
-      if (share !== depth) bar.current.style.setProperty("--depth", share);
-      depth = share;
+      const transform = `scaleX(${row.depth})`;
+      if (transform !== depth) bar.current.style.transform = transform;
+      depth = transform;
     });
   }, [index, view]);
 
@@ -81,11 +79,9 @@ export const Item = memo(function Item({ index, color, view, onTap }: ItemProps)
           />
         </span>
       </span>
-      <span
-        className={styles.bookDepth}
-        style={{ backgroundImage: `linear-gradient(${color}, ${color})` }}
-        ref={bar}
-      />
+      <span className={styles.bookDepth}>
+        <span className={styles.bookDepthBar} style={{ background: color }} ref={bar} />
+      </span>
     </button>
   );
 });

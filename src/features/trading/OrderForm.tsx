@@ -1,6 +1,6 @@
 import { reaction } from "mobx";
 import { observer } from "mobx-react-lite";
-import { useEffect, useState } from "react";
+import { useCallback, useEffect, useState } from "react";
 import { argb, gColor } from "../../app/theme/colors";
 import { AuthService } from "../../core/auth/AuthService";
 import { beautyfi } from "../../core/format/FormatDec";
@@ -53,6 +53,62 @@ async function submit(state: OrderFormState, controller: TradingController): Pro
 }
 
 /**
+ * One of the form's three fields. It reads its own text, so a keystroke re-renders the fields whose text
+ * changed, not the whole form.
+ */
+const OrderFieldInput = observer(function OrderFieldInput({
+  state,
+  field,
+  hint,
+  places,
+  color,
+}: {
+  state: OrderFormState;
+  field: FormField;
+  hint: string;
+  places: number;
+  color: string;
+}) {
+  return (
+    <BeautyNumberInput
+      className={styles.orderField}
+      style={{ caretColor: color }}
+      aria-label={hint}
+      placeholder={hint}
+      places={places}
+      value={state[field]}
+      onChange={(text) => state.edit(field, text)}
+    />
+  );
+});
+
+/** The four share-of-balance buttons, lit up to the percentage last applied. */
+const PercentageRow = observer(function PercentageRow({
+  state,
+  disabled,
+  onTap,
+}: {
+  state: OrderFormState;
+  disabled: boolean;
+  onTap: (percentage: number) => void;
+}) {
+  const lit = LIT[state.side];
+  return (
+    <div className={styles.percentageRow}>
+      {BUTTON_ORDER.map((p) => (
+        <PercentageButton
+          key={p}
+          percentage={p}
+          color={state.isLit(p) ? lit : UNLIT}
+          disabled={disabled}
+          onTap={onTap}
+        />
+      ))}
+    </div>
+  );
+});
+
+/**
  * A limit-order form: coin amount, unit price and value, linked as the side's formulas say. Until the balance
  * (and with it the fee rate) has arrived, the percentage buttons, the balance line and the main button wait.
  */
@@ -91,10 +147,13 @@ const OrderForm = observer(function OrderForm({ side }: { side: OrderSide }) {
   const des = getDesPrcs();
   const base = getBasePrcs();
   const color = side === "buy" ? gColor.buy : gColor.sell;
-  const percent = (p: number) => {
-    dismissKeyboard();
-    state.percentageCalc(p);
-  };
+  const percent = useCallback(
+    (p: number) => {
+      dismissKeyboard();
+      state.percentageCalc(p);
+    },
+    [state],
+  );
   return (
     <form
       className={`${styles.orderForm} ${styles[side]}`}
@@ -105,28 +164,16 @@ const OrderForm = observer(function OrderForm({ side }: { side: OrderSide }) {
       }}
     >
       {FIELDS.map(({ field, hint }) => (
-        <BeautyNumberInput
+        <OrderFieldInput
           key={field}
-          className={styles.orderField}
-          style={{ caretColor: color }}
-          aria-label={hint}
-          placeholder={hint}
+          state={state}
+          field={field}
+          hint={hint}
           places={field === "amount" ? des : base}
-          value={state[field]}
-          onChange={(text) => state.edit(field, text)}
+          color={color}
         />
       ))}
-      <div className={styles.percentageRow}>
-        {BUTTON_ORDER.map((p) => (
-          <PercentageButton
-            key={p}
-            percentage={p}
-            color={state.isLit(p) ? LIT[side] : UNLIT}
-            disabled={waiting}
-            onTap={percent}
-          />
-        ))}
-      </div>
+      <PercentageRow state={state} disabled={waiting} onTap={percent} />
       <button
         type="submit"
         className={`${styles.orderSubmit} ${styles[side]}`}

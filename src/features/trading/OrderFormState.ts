@@ -15,7 +15,7 @@ export const INPUT_INVALID = "لطفا در وارد کردن داده دقت ک
 export const OVER_BALANCE = "مقدار وارد شده بیشتر از موجودی شماست.";
 
 /** Decimal places of the market the form trades: `des` for coin amounts, `base` for prices and values. */
-export interface FormPlaces {
+interface FormPlaces {
   des: number;
   base: number;
 }

@@ -130,11 +130,14 @@ describe("order book", () => {
       "GetBuysM",
       side([level(1, { Value: 250 }), level(2, { Value: 900 })], { TotalCount: 4, ValueFooter: 1000 }),
     );
-    const depth = (row: HTMLElement) =>
-      (row.querySelector(`.${styles.bookDepth}`) as HTMLElement).style.getPropertyValue("--depth");
-    expect(bids().map(depth)).toEqual(["0.25", "0.5"]);
+    const bars = bids().map(
+      (row) => (row.querySelector(`.${styles.bookDepthBar}`) as HTMLElement).style.transform,
+    );
+    expect(bars).toEqual(["scaleX(0.25)", "scaleX(0.5)"]);
     push("GetSellsM", side([level(1)], { AmountFooter: 0 }));
-    expect(depth(asks()[0]!)).toBe("0");
+    expect((asks()[0]!.querySelector(`.${styles.bookDepthBar}`) as HTMLElement).style.transform).toBe(
+      "scaleX(0)",
+    );
   });
 
   it("puts the own-price dot on a bid and an ask of the same price as an open order", async () => {

@@ -5,7 +5,7 @@ import type { PickedImage } from "../../core/platform/ImagePicker";
 import { ResponseModel } from "../../core/request/ResponseModel";
 
 /** The "id" field of the upload: the selfie's stage code as a JSON number. */
-export const UPLOAD_ID = JSON.stringify({ Stage: 6 });
+const UPLOAD_ID = JSON.stringify({ Stage: 6 });
 
 export type Send = (url: string, init: RequestInit) => Promise<Response>;
 

@@ -66,7 +66,7 @@ describe("FinalStep", () => {
     expect(busy).toEqual([true, false]);
   });
 
-  it("shows a refused upload's text, warns of an upload that got no answer, and sends once per press", async () => {
+  it("shows a refused upload's text, says nothing of an upload without an answer, and sends once per press", async () => {
     let answer: ResponseModel | null = reply(1, "فایل ارسال شده تصویر نیست.");
     const { server, uploadPicture, step } = await setUp(async () => answer);
     server.reply("profile/persist", envelope(2));
@@ -76,8 +76,8 @@ describe("FinalStep", () => {
     void step.run(picture);
     await first;
     expect(uploadPicture).toHaveBeenCalledTimes(2);
-    const shown = snackbars.items.map((s) => s.kind);
-    expect(snackbars.items.find((s) => s.kind === "unsuccess")?.text).toBe("فایل ارسال شده تصویر نیست.");
-    expect(shown).toContain("warning");
+    expect(snackbars.items.map((s) => [s.kind, s.text])).toEqual([
+      ["unsuccess", "فایل ارسال شده تصویر نیست."],
+    ]);
   });
 });

@@ -1,9 +1,8 @@
 import { Routes } from "../../app/routes/Routes";
-import { tr } from "../../core/i18n/MultiLanguages";
 import { navigation } from "../../core/navigation/Navigation";
 import type { PickedImage } from "../../core/platform/ImagePicker";
 import { succeeded } from "../../core/request/ReplyStatus";
-import { snackSuccess, snackUnSuccess, snackWarning } from "../../core/snack/snackbar";
+import { snackSuccess, snackUnSuccess } from "../../core/snack/snackbar";
 import type { AuthController } from "../profile/AuthController";
 import { StageCode } from "../profile/VerificationStatus";
 import type { UploaderController } from "../uploader/UploaderController";
@@ -55,11 +54,8 @@ export class FinalStep {
     onBusy(true);
     void controller.mine();
     const reply = await uploader.uploadPicture(picture);
-    if (!reply) {
-      // The upload bypasses the request layer and its warning; without a word the user would not know.
-      snackWarning(tr("problem_please_try_again_after_confirming_the_internet_connection"));
-      return;
-    }
+    // An upload without a reply only hides the overlay: the picture is still picked, so a press sends again.
+    if (!reply) return;
     if (!succeeded(reply)) {
       snackUnSuccess(reply.message.text);
       return;

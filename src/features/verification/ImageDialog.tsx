@@ -22,7 +22,7 @@ export function ImageDialog({ open, onClose }: { open: boolean; onClose: () => v
           <Dialog.Title className="sr-only">نمونه تصویر سلفی</Dialog.Title>
           <TransformWrapper doubleClick={{ mode: "toggle" }} minScale={1} maxScale={4} centerOnInit>
             <TransformComponent wrapperStyle={fill} contentStyle={centred}>
-              <img className={styles.sampleImage} src="assets/images/sample.svg" alt="نمونه تصویر سلفی" />
+              <img className={styles.sampleImage} src="assets/images/sample.jpg" alt="نمونه تصویر سلفی" />
             </TransformComponent>
           </TransformWrapper>
         </Dialog.Content>

@@ -1,7 +1,7 @@
 import { useSearchParams } from "react-router";
 
 /** A whole decimal number, nothing else: "12" is 12; "", "1.5", "1e3", " 2" and "0x1" are not numbers. */
-export function strictInt(text: string | null): number | null {
+function strictInt(text: string | null): number | null {
   if (text === null || !/^\d{1,9}$/.test(text)) return null;
   return Number(text);
 }

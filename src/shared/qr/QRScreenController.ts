@@ -4,7 +4,7 @@ import { navigation } from "../../core/navigation/Navigation";
 import type { ScannedCode } from "../../core/platform/QrScanner";
 
 /** What the opening page passes as the route argument: it receives the scanned code. */
-export type QrCallback = (code: ScannedCode) => void;
+type QrCallback = (code: ScannedCode) => void;
 
 const NO_PERMISSION = "no Permission";
 /** A code was found but holds no text (binary content, or text in an encoding the reader does not know). */

@@ -1,7 +1,7 @@
 import { type HTMLAttributes, type ReactNode, useState } from "react";
 import styles from "../Auth.module.css";
 
-export type FieldIcon = "mail" | "key" | "none";
+type FieldIcon = "mail" | "key" | "none";
 
 export interface AuthTextFieldProps {
   value: string;

@@ -13,10 +13,10 @@ import type { RouteParams } from "./orderDetails";
 import { useRecordParams } from "./useRecordParams";
 
 export const LINK_FAILED = "مشکلی پیش آمده لطفا از اتصال خود به اینترنت اطمینان حاصل کنید و مجدد سعی کنید.";
-export const NO_LINK = "لینکی وجود ندارد";
+const NO_LINK = "لینکی وجود ندارد";
 
 /** The record's tracking link, or null when it has none ("null" is how an absent one travels). */
-export function trackingLink(params: RouteParams): string | null {
+function trackingLink(params: RouteParams): string | null {
   const url = params.TrackingUrl ?? "null";
   return url === "null" ? null : url;
 }
@@ -30,7 +30,7 @@ function isHttps(url: string): boolean {
 }
 
 /** Opens a tracking link in another app: only an https address the launcher accepts, else the warning. */
-export async function openTrackingLink(url: string): Promise<void> {
+async function openTrackingLink(url: string): Promise<void> {
   try {
     if (isHttps(url) && (await urlLauncher().canLaunch(url))) {
       await urlLauncher().launch(url);

@@ -1,8 +1,8 @@
 import { share } from "../../../core/platform/Share";
 import { orderDetails, type RouteParams, receiptRows } from "../details/orderDetails";
 
-export const RECEIPT_FILE = "order_details.pdf";
-export const RECEIPT_FONT = "assets/fonts/IRANSansWeb_Medium.ttf";
+const RECEIPT_FILE = "order_details.pdf";
+const RECEIPT_FONT = "assets/fonts/IRANSansWeb_Medium.ttf";
 
 async function fontBytes(): Promise<Uint8Array> {
   const reply = await fetch(RECEIPT_FONT);

@@ -1,5 +1,6 @@
 import { observer } from "mobx-react-lite";
-import { type CSSProperties, type ReactNode, useRef, useState } from "react";
+import { type CSSProperties, type ReactNode, useLayoutEffect, useRef, useState } from "react";
+import { LoadFailed } from "../../../shared/LoadFailed";
 import { LoadingWidget } from "../../../shared/LoadingWidget";
 import { NoRecord } from "../../../shared/NoRecord";
 import { PullToRefresh } from "../../../shared/PullToRefresh";
@@ -31,6 +32,7 @@ export interface HistoryTableProps<T> {
 }
 
 const EMPTY = "سفارش انجام شده ای ندارید.";
+const FAILED = "سوابق بارگذاری نشد.";
 
 /**
  * A cell of a row: plain, or fresh, whose grey background fades to nothing in a second. Fresh and plain
@@ -63,7 +65,17 @@ export const HistoryTable = observer(function HistoryTable<T>({
 }: HistoryTableProps<T>) {
   const scroller = useRef<HTMLDivElement>(null);
   const [firstLoad, setFirstLoad] = useState(true);
-  usePagingScroll(scroller, load);
+  // The rows on screen after the last commit, so a scroll end is judged against what the user sees.
+  const drawnRows = useRef(0);
+  const rowsNow = history.loading ? 0 : history.length;
+  useLayoutEffect(() => {
+    drawnRows.current = rowsNow;
+  });
+  usePagingScroll(
+    scroller,
+    load,
+    () => drawnRows.current > 0 && drawnRows.current === history.length && !history.loading,
+  );
 
   const refresh = async () => {
     setFirstLoad(false);
@@ -76,6 +88,18 @@ export const HistoryTable = observer(function HistoryTable<T>({
   if (history.loading) {
     content = (
       <div className={styles.loadingBox}>{firstLoad ? <LoadingWidget title="در حال بررسی" /> : null}</div>
+    );
+  } else if (history.length === 0 && history.failed) {
+    content = (
+      <div className={styles.loadingBox}>
+        <LoadFailed
+          title={FAILED}
+          onRetry={() => {
+            reset();
+            void load();
+          }}
+        />
+      </div>
     );
   } else if (history.length === 0) {
     content = <NoRecord title={EMPTY} />;

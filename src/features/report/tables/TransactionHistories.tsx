@@ -44,7 +44,7 @@ const columns: readonly Column<TransactionHistoryModel>[] = [
 ];
 
 /** Opens one account movement's details. */
-export function gotoDetails(row: TransactionHistoryModel): void {
+function gotoDetails(row: TransactionHistoryModel): void {
   void navigation.to(Routes.TRANSACTION_DETAILS, row.toStringJson());
 }
 

@@ -10,7 +10,7 @@ export function elasticOut(t: number, period = 0.4): number {
  * A half-pixel tolerance: on screens with a fractional pixel ratio the browser can stop a scroll at the end
  * a fraction short of the maximum, which must still count as the end.
  */
-export const END_TOLERANCE_PX = 0.5;
+const END_TOLERANCE_PX = 0.5;
 
 /** True when `element` is scrolled to its end and has something to scroll at all. */
 export function atScrollEnd(element: {

@@ -11,14 +11,19 @@ const REST_MS = 120;
  * Asks for the next page when a scroll ends at the end of the list, then moves the list on into the rows
  * that came, 20 px per row over 3 s with an elastic overshoot. Scrolls that end during that movement ask
  * nothing; a finger on the list stops it.
+ *
+ * `showsRows` tells whether what is on screen now is the list's rows as the history holds them. The end of
+ * a loading or empty view, or of rows a reply has just replaced but the screen not yet redrawn, is not the
+ * end of the list: asking then would fetch a page nobody scrolled to.
  */
 export function usePagingScroll(
   ref: RefObject<HTMLElement | null>,
   loadMore: () => Promise<number | undefined>,
+  showsRows: () => boolean,
 ): void {
-  const latest = useRef(loadMore);
+  const latest = useRef({ loadMore, showsRows });
   useEffect(() => {
-    latest.current = loadMore;
+    latest.current = { loadMore, showsRows };
   });
 
   useEffect(() => {
@@ -28,9 +33,9 @@ export function usePagingScroll(
     let rest: ReturnType<typeof setTimeout> | undefined;
     let live = true;
     const ended = async () => {
-      if (moving || !atScrollEnd(element)) return;
+      if (moving || !latest.current.showsRows() || !atScrollEnd(element)) return;
       const oldEnd = element.scrollHeight - element.clientHeight;
-      const count = await latest.current();
+      const count = await latest.current.loadMore();
       if (!live || count === undefined || count === 0) return;
       const animation = animateScroll(element, oldEnd + PX_PER_ROW * count, SETTLE_MS);
       moving = animation;

@@ -2,7 +2,7 @@ import { asList, asObject, readInt, readOptional, readReal, readText } from "../
 import type { BankPickerEntry } from "../../bank_account/BankPickerEntry";
 
 /** The first row of the account list: the picker's caption, whose "Id" "0" means that nothing is chosen. */
-export const ACCOUNT_PLACEHOLDER: BankPickerEntry = { Sheba: "شماره شبا", Id: "0" };
+const ACCOUNT_PLACEHOLDER: BankPickerEntry = { Sheba: "شماره شبا", Id: "0" };
 
 function accountOf(row: unknown): BankPickerEntry {
   const o = asObject(row, "account");

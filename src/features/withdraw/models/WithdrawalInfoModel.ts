@@ -9,7 +9,7 @@ import {
 } from "../../../core/json/decode";
 
 /** The first row of every fee list: a caption, so the first fee the server sent sits at position 1. */
-export const FEE_PLACEHOLDER: JsonObject = { Fee: "کارمزد" };
+const FEE_PLACEHOLDER: JsonObject = { Fee: "کارمزد" };
 
 /** "Data" of "wallet/WithdrawalInfo": the coin's network fees, placeholder first, and the server's notes. */
 export class WithdrawalInfoModel {
