@@ -150,26 +150,38 @@ async function measure(page: Page, cdp: CDPSession, rate: number, ms: number, pu
   await cdp.send("HeapProfiler.collectGarbage");
   const before = (await cdp.send("Runtime.getHeapUsage")).usedSize;
   await page.evaluate(START_SAMPLING);
-  const [sent] = await Promise.all([pushFor(rate, ms, push), typeFor(page, ms)]);
+  const [sent, presses] = await Promise.all([pushFor(rate, ms, push), typeFor(page, ms)]);
   const sample = (await page.evaluate(
     "(() => { const b = window.__bench; b.stop = true; return { frames: b.frames, longTasks: b.longTasks, inputs: b.inputs() }; })()",
   )) as Sample;
+  // Event Timing reports only interactions of 16 ms or more: the presses it left out count as 16 ms, so the
+  // percentile is over every key pressed, not over the slow ones alone.
+  sample.inputs.push(...Array<number>(Math.max(0, presses - sample.inputs.length)).fill(16));
   await page.waitForTimeout(300);
   await cdp.send("HeapProfiler.collectGarbage");
   const after = (await cdp.send("Runtime.getHeapUsage")).usedSize;
   return { sent, sample, heapMb: (after - before) / 1024 / 1024 };
 }
 
-/** Types a digit, then takes it back, one key every `TYPE_EVERY_MS`, so the field stays short. */
-async function typeFor(page: Page, ms: number): Promise<void> {
+/**
+ * Types a digit, then takes it back, one key every `TYPE_EVERY_MS`, so the field stays short; returns how many
+ * keys it pressed.
+ */
+async function typeFor(page: Page, ms: number): Promise<number> {
   const until = performance.now() + ms;
   let typed = false;
+  let presses = 0;
   while (performance.now() < until) {
     await page.keyboard.press(typed ? "Backspace" : "5");
+    presses++;
     typed = !typed;
     await new Promise((resolve) => setTimeout(resolve, TYPE_EVERY_MS));
   }
-  if (typed) await page.keyboard.press("Backspace");
+  if (typed) {
+    await page.keyboard.press("Backspace");
+    presses++;
+  }
+  return presses;
 }
 
 /**

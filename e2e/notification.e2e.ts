@@ -34,12 +34,20 @@ describe("notifications", () => {
     await first.click();
     await expect.poll(() => first.getAttribute("data-unread")).toBe("false");
     await expect(first.getAttribute("data-state")).resolves.toBe("open");
-    await expect(
+    // Unread at full brightness, read at half.
+    const opacity = () =>
       first
         .locator("span")
         .first()
-        .evaluate((el) => getComputedStyle(el).fontWeight),
-    ).resolves.toBe("400");
+        .evaluate((el) => getComputedStyle(el).opacity);
+    await expect(opacity()).resolves.toBe("0.5");
+    await expect(
+      rows
+        .nth(1)
+        .locator("span")
+        .first()
+        .evaluate((el) => getComputedStyle(el).opacity),
+    ).resolves.toBe("1");
     const marked = await app.requests("notification/markread");
     expect(marked).toHaveLength(1);
     if (SHOTS) await page.screenshot({ path: `${SHOTS}/notification-read.png` });
@@ -70,5 +78,19 @@ describe("notifications", () => {
     await second.click();
     await second.click();
     await expect.poll(() => second.getAttribute("data-unread")).toBe("false");
+  });
+
+  it("an inbox whose load failed shows the empty view with a retry, which loads the messages", async () => {
+    const { page } = app;
+    await app.control("script", { path: "/notification/Notification", httpStatus: 500 });
+    await page.evaluate(() => window.__nav!.offAll("/home_after_login/wallet"));
+    await openInbox();
+    const retry = page.getByRole("button", { name: "تلاش مجدد" });
+    await retry.waitFor();
+    await page.getByText("متاسفانه صندوق پیام های شما خالی است").waitFor();
+    if (SHOTS) await page.screenshot({ path: `${SHOTS}/notification-failed.png` });
+    await retry.click();
+    await expect.poll(() => page.getByTestId("notification-row").count()).toBe(3);
+    await expect(retry.count()).resolves.toBe(0);
   });
 });

@@ -54,7 +54,14 @@ describe("histories and the order receipt", () => {
     // As from the wallet screen's link to the histories.
     await go("/home_after_login/wallet");
     await page.waitForTimeout(300);
+    await app.control("script", { path: "/report/OrderHistories", delayMs: 800 });
     await go(TRANSACTIONS);
+    // The loading view is a little taller than the list's frame: a scroll to its end is not the end of a list.
+    const scroller = page.getByTestId("orders-scroller");
+    await scroller.getByText("در حال بررسی").waitFor();
+    await scroller.evaluate((element) => {
+      element.scrollTop = element.scrollHeight;
+    });
     const table = page.getByTestId("orders-table");
     const row = table.getByRole("button").first();
     await row.waitFor();

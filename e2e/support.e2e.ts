@@ -12,6 +12,17 @@ describe("contact and online support", () => {
   });
   afterAll(() => app.close());
 
+  /** The number of requests the stand-in logged, once it has stayed the same for a quarter of a second. */
+  async function settledRequestCount(): Promise<number> {
+    let count = (await app.requests()).length;
+    for (;;) {
+      await new Promise((resolve) => setTimeout(resolve, 250));
+      const next = (await app.requests()).length;
+      if (next === count) return count;
+      count = next;
+    }
+  }
+
   async function fromDrawer(entry: string): Promise<void> {
     await app.page.getByRole("navigation").getByText("منو").click();
     await app.page.getByText(entry, { exact: true }).click();
@@ -101,23 +112,45 @@ describe("contact and online support", () => {
   it("the settings screens show their rows; a switch moves and sends nothing; back returns", async () => {
     const { page } = app;
     await page.evaluate(() => window.__nav!.offAll("/home_after_login/wallet"));
-    const before = (await app.requests()).length;
     await page.evaluate(() => window.__nav!.to("/settings"));
     await page.getByRole("heading", { name: "تنظیمات", exact: true }).waitFor();
+    // The wallet page below may still be loading: count from when the log has come to rest.
+    const before = await settledRequestCount();
     const toggle = page.getByRole("switch", { name: "نوتیفیکیشن های خبری و مقالات" });
     await expect(toggle.textContent()).resolves.toBe("روشن");
     await toggle.click();
-    await expect.poll(() => toggle.textContent()).toBe("خاموش");
+    await expect.poll(() => toggle.textContent(), { timeout: 5_000 }).toBe("خاموش");
+    // Its hit box is 44 high although it is drawn 23 high: a tap at its box's top edge still turns it.
+    const box = await toggle.boundingBox();
+    if (!box) throw new Error("no switch");
+    await page.touchscreen.tap(box.x + box.width / 2, box.y - 9);
+    await expect.poll(() => toggle.textContent(), { timeout: 5_000 }).toBe("روشن");
+    await toggle.click();
+    await expect.poll(() => toggle.textContent(), { timeout: 5_000 }).toBe("خاموش");
     if (SHOTS) await page.screenshot({ path: `${SHOTS}/settings.png` });
-    expect((await app.requests()).length).toBe(before);
+    expect(await settledRequestCount()).toBe(before);
     await page.getByRole("button", { name: "بازگشت" }).click();
-    await expect.poll(() => page.evaluate(() => location.hash)).toBe("#/home_after_login/wallet");
+    await expect
+      .poll(() => page.evaluate(() => location.hash), { timeout: 5_000 })
+      .toBe("#/home_after_login/wallet");
 
     await page.evaluate(() => window.__nav!.to("/appearance_settings"));
     await page.getByRole("heading", { name: "تم و رنگها" }).waitFor();
     await page.getByText("15*20 px").waitFor();
+    // The list scrolls although its rows fit the screen.
+    const scrolls = await page.getByRole("heading", { name: "تم و رنگها" }).evaluate((heading) => {
+      for (let el = heading.parentElement; el; el = el.parentElement) {
+        const { overflowY } = getComputedStyle(el);
+        if ((overflowY === "auto" || overflowY === "scroll") && el.scrollHeight > el.clientHeight)
+          return true;
+      }
+      return false;
+    });
+    expect(scrolls).toBe(true);
     if (SHOTS) await page.screenshot({ path: `${SHOTS}/appearance.png` });
     await page.getByRole("button", { name: "بازگشت" }).click();
-    await expect.poll(() => page.evaluate(() => location.hash)).toBe("#/home_after_login/wallet");
+    await expect
+      .poll(() => page.evaluate(() => location.hash), { timeout: 5_000 })
+      .toBe("#/home_after_login/wallet");
   });
 });

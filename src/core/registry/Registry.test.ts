@@ -78,6 +78,18 @@ describe("Registry", () => {
     expect(r.isRegistered(Service)).toBe(false);
   });
 
+  it("a child page with its parent's binding shares the parent's instance and leaves it alive", () => {
+    const r = new Registry();
+    const binding = { dependencies: () => r.lazyPut(Service, () => new Service()) };
+    r.runBindings("/wallet", [binding]);
+    const parents = r.find(Service);
+    r.runBindings("/wallet/transactions", [binding]);
+    expect(r.find(Service)).toBe(parents);
+    r.disposeOwner("/wallet/transactions");
+    expect(parents.closed).toBe(0);
+    expect(r.find(Service)).toBe(parents);
+  });
+
   it("fails loudly on a key that is not registered", () => {
     expect(() => new Registry().find(Service)).toThrow("Service is not registered");
   });

@@ -33,16 +33,14 @@ export class Registry {
 
   /**
    * Registers a factory; a key already registered keeps its entry, so a start-up instance wins. An entry of
-   * another page is taken over: two sibling pages share a binding, and the page being left is disposed only
+   * another page that is not below the registering one is taken over: two sibling pages share a binding, and the page being left is disposed only
    * after the entering one has run its bindings, so keeping its entry would leave the new page without one.
    * The old instance is disposed, and the entering page gets a fresh one at its first look-up.
    */
   lazyPut<T>(key: Key<T>, factory: () => T): void {
     const existing = this.entries.get(key);
     if (existing) {
-      const otherPage =
-        existing.owner !== null && this.currentOwner !== null && existing.owner !== this.currentOwner;
-      if (!otherPage) return;
+      if (!this.isSiblingPage(existing.owner)) return;
       this.delete(key);
     }
     this.entries.set(key, { instance: undefined, factory, owner: this.currentOwner });
@@ -56,6 +54,16 @@ export class Registry {
       entry.factory = null;
     }
     return entry.instance as T;
+  }
+
+  /**
+   * Whether an entry of `owner` belongs to a page the registering page does not lie over: a page below it in
+   * the stack (a parent path) stays mounted and keeps its instance, which its child then shares.
+   */
+  private isSiblingPage(owner: string | null): boolean {
+    const current = this.currentOwner;
+    if (owner === null || current === null || owner === current) return false;
+    return !current.startsWith(`${owner}/`);
   }
 
   isRegistered(key: Key<unknown>): boolean {

@@ -18,7 +18,7 @@ const ContactUsView = observer(function ContactUsView() {
 
   if (state.failed)
     return (
-      <div className="page-frame">
+      <div className="page-frame loading-page">
         <LoadFailed title="اطلاعات تماس بارگذاری نشد." onRetry={() => void state.getGeneralInfo()} />
       </div>
     );

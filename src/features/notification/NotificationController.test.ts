@@ -47,6 +47,30 @@ describe("NotificationController", () => {
     expect((await loaded()).notificationListLength).toBe(0);
   });
 
+  it.each([
+    ["no reply", null],
+    ["a Status 1 reply", envelope(1, [row(1)])],
+  ])("after %s the empty inbox may ask again, once per failure", async (_, reply) => {
+    if (reply) server.reply("notification/Notification", reply);
+    else server.offline("notification/Notification");
+    server.reply("notification/Notification", envelope(2, [row(3)]));
+    const controller = await loaded();
+    expect([controller.notificationListLength, controller.failed]).toEqual([0, true]);
+    controller.retry();
+    controller.retry();
+    await settle();
+    expect(server.sent("notification/Notification")).toHaveLength(2);
+    expect([controller.notificationListLength, controller.failed]).toEqual([1, false]);
+    controller.retry();
+    await settle();
+    expect(server.sent("notification/Notification")).toHaveLength(2);
+  });
+
+  it("an empty inbox that loaded is not a failure", async () => {
+    server.reply("notification/Notification", envelope(2, []));
+    expect((await loaded()).failed).toBe(false);
+  });
+
   it("reads a reply without TotalCount as 0", () => {
     expect(NotificationResponseModel.fromJson(envelope(2, [row(1)])).totalCount).toBe(0);
   });

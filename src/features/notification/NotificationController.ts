@@ -1,4 +1,4 @@
-import { observable, runInAction } from "mobx";
+import { action, makeObservable, observable, runInAction } from "mobx";
 import { registry } from "../../core/registry/Registry";
 import { succeeded } from "../../core/request/ReplyStatus";
 import type { NotificationModel } from "./models/NotificationModel";
@@ -7,10 +7,14 @@ import type { NotificationRepository } from "./NotificationRepository";
 /** The inbox: the user's messages, loaded once per visit, and marking one read. */
 export class NotificationController {
   readonly notificationList = observable.array<NotificationModel>([], { deep: false });
+  /** The last load got no good reply: the empty inbox then offers a retry, as it is not known to be empty. */
+  failed = false;
   /** The list loads once per controller, however often the page mounts. */
   private loaded = false;
 
-  constructor(readonly repository: NotificationRepository) {}
+  constructor(readonly repository: NotificationRepository) {
+    makeObservable(this, { failed: observable, retry: action });
+  }
 
   static to(): NotificationController {
     return registry.find(NotificationController);
@@ -28,11 +32,19 @@ export class NotificationController {
       .notification()
       .catch(() => null)
       .then((reply) => {
-        if (succeeded(reply) && reply.data) {
-          const rows = reply.data;
-          runInAction(() => this.notificationList.push(...rows));
-        }
+        runInAction(() => {
+          this.failed = !succeeded(reply);
+          if (succeeded(reply) && reply.data) this.notificationList.push(...reply.data);
+        });
       });
+  }
+
+  /** Asks again after a load that got no good reply. */
+  retry(): void {
+    if (!this.failed) return;
+    this.failed = false;
+    this.loaded = false;
+    this.notification();
   }
 
   /** Marks one message read; on a good reply the message itself turns read. */

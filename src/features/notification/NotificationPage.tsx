@@ -14,12 +14,18 @@ export const notificationTexts = {
   emptyText: "با اولین تراکنش و یا واریز و برداشت و یا افر های ویژه مخصوص شما به شما اطلاع خواهیم داد",
 } as const;
 
-function NoNotification() {
+/** The empty inbox; after a load that failed it also offers to ask again. */
+function NoNotification({ onRetry }: { onRetry?: () => void }) {
   return (
     <div className={styles.empty}>
       <img className={styles.emptyImage} src="assets/icons/noNotif.png" alt="" />
       <p className={styles.emptyTitle}>{notificationTexts.emptyTitle}</p>
       <p className={styles.emptyText}>{notificationTexts.emptyText}</p>
+      {onRetry ? (
+        <button type="button" className={`raised-button ${styles.retry}`} onClick={onRetry}>
+          تلاش مجدد
+        </button>
+      ) : null}
     </div>
   );
 }
@@ -64,7 +70,8 @@ const NotificationList = observer(function NotificationList({
 }: {
   controller: NotificationController;
 }) {
-  if (controller.notificationListLength < 1) return <NoNotification />;
+  if (controller.notificationListLength < 1)
+    return <NoNotification onRetry={controller.failed ? () => controller.retry() : undefined} />;
   return (
     <Accordion.Root type="multiple" dir="rtl" className={styles.list}>
       {controller.notificationList.map((notification) => (
@@ -87,7 +94,9 @@ function NotificationView() {
         title={<h1 className="headline-small">{notificationTexts.title}</h1>}
         background="var(--c-surface)"
       />
-      <NotificationList controller={controller} />
+      <div className={styles.scroller}>
+        <NotificationList controller={controller} />
+      </div>
     </div>
   );
 }

@@ -45,7 +45,12 @@ export const RegisterTicket = observer(function RegisterTicket({
       <span className={styles.counter}>
         {state.message.length}/{MESSAGE_MAX}
       </span>
-      <button type="submit" className="raised-button" disabled={state.busy} data-testid="ticket-create">
+      <button
+        type="submit"
+        className={`raised-button ${styles.create}`}
+        disabled={state.busy}
+        data-testid="ticket-create"
+      >
         {state.busy ? <span className="spinner small" role="progressbar" aria-label={t.create} /> : t.create}
       </button>
     </form>

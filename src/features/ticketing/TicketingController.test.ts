@@ -68,6 +68,17 @@ describe("TicketingController", () => {
     expect([c.loadingTickets, c.paging]).toEqual([false, false]);
   });
 
+  it("a first page without a good reply is a failure, not an empty list, until a reload succeeds", async () => {
+    server.offline("ticketing/mine");
+    server.reply("ticketing/mine", envelope(2, []));
+    const c = controller();
+    await c.mine();
+    expect([c.ticketsListLength, c.failed, c.loadingTickets]).toEqual([0, true, false]);
+    c.setPage();
+    await c.mine();
+    expect([c.ticketsListLength, c.failed]).toEqual([0, false]);
+  });
+
   it("overlapping loads of page 1 append one page, not two", async () => {
     server.hold("ticketing/mine");
     server.reply("ticketing/mine", envelope(2, tickets(1, 3)));

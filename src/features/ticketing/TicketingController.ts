@@ -50,6 +50,11 @@ export class TicketingController {
     return this.pages.paging;
   }
 
+  /** The last load of page 1 got no good reply: the list offers a retry instead of "no tickets". */
+  get failed(): boolean {
+    return this.pages.failed;
+  }
+
   get ticketsList(): readonly TicketModel[] {
     return this.pages.rows;
   }

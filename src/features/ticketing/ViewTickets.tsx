@@ -2,6 +2,7 @@ import { observer } from "mobx-react-lite";
 import { useEffect, useRef, useState } from "react";
 import { Routes } from "../../app/routes/Routes";
 import { navigation } from "../../core/navigation/Navigation";
+import { LoadFailed } from "../../shared/LoadFailed";
 import { LoadingWidget } from "../../shared/LoadingWidget";
 import { NoRecord } from "../../shared/NoRecord";
 import { PullToRefresh } from "../../shared/PullToRefresh";
@@ -24,6 +25,11 @@ function openTicket(ticket: TicketModel): void {
     issuedDate: ticket.issuedDate,
   };
   void navigation.to(Routes.TICKET_DETAILS(String(ticket.id), ticket.status), args);
+}
+
+function reload(controller: TicketingController): Promise<void> {
+  controller.setPage();
+  return controller.mine();
 }
 
 /** Asks for the next page when the foot of the list comes into view, and only after a full page. */
@@ -52,6 +58,13 @@ const TicketRows = observer(function TicketRows({
   if (controller.loadingTickets) {
     return (
       <div className={styles.loadingBox}>{showLoader ? <LoadingWidget title={t.checking} /> : null}</div>
+    );
+  }
+  if (controller.ticketsListLength === 0 && controller.failed) {
+    return (
+      <div className={styles.loadingBox}>
+        <LoadFailed title={t.loadFailed} onRetry={() => void reload(controller)} />
+      </div>
     );
   }
   if (controller.ticketsListLength === 0) return <NoRecord title={t.empty} />;
@@ -84,8 +97,7 @@ export function ViewTickets({ controller }: { controller: TicketingController })
   const foot = useNextPage(controller);
   const refresh = () => {
     setShowLoader(false);
-    controller.setPage();
-    return controller.mine();
+    return reload(controller);
   };
   return (
     <PullToRefresh onRefresh={refresh}>

@@ -3,6 +3,7 @@ export const ticketTexts = {
   formTab: "ارسال پیام",
   checking: "در حال بررسی",
   empty: "تیکتی ندارید.",
+  loadFailed: "فهرست تیکتها بارگذاری نشد.",
   titleHint: "عنوان",
   messageHint: "متن پیام",
   create: "ایجاد تیکت",

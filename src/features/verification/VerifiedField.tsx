@@ -21,7 +21,7 @@ export function ConfirmedBox({ label, value }: { label: string; value: string | 
     <div className={styles.verified} data-testid="verified-field">
       <span className={styles.verifiedLabel}>{`${label}:`}</span>
       <span className={styles.verifiedValue}>
-        {String(value)}
+        <span dir="auto">{String(value)}</span>
         <img src="assets/icons/confirmedGreen.png" alt="" />
       </span>
     </div>

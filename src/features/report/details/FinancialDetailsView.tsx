@@ -13,7 +13,7 @@ import type { RouteParams } from "./orderDetails";
 import { useRecordParams } from "./useRecordParams";
 
 export const LINK_FAILED = "مشکلی پیش آمده لطفا از اتصال خود به اینترنت اطمینان حاصل کنید و مجدد سعی کنید.";
-const NO_LINK = "لینکی وجود ندارد";
+export const NO_LINK = "لینکی وجود ندارد";
 
 /** The record's tracking link, or null when it has none ("null" is how an absent one travels). */
 function trackingLink(params: RouteParams): string | null {
@@ -30,7 +30,7 @@ function isHttps(url: string): boolean {
 }
 
 /** Opens a tracking link in another app: only an https address the launcher accepts, else the warning. */
-async function openTrackingLink(url: string): Promise<void> {
+export async function openTrackingLink(url: string): Promise<void> {
   try {
     if (isHttps(url) && (await urlLauncher().canLaunch(url))) {
       await urlLauncher().launch(url);
@@ -70,7 +70,7 @@ export function FinancialDetailsView() {
             data-testid="tracking-link"
             onClick={() => (link ? void openTrackingLink(link) : undefined)}
           >
-            {link ?? ""}
+            <span className={styles.linkText}>{link ?? ""}</span>
           </button>
         </div>
       </InvoiceCard>
