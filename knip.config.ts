@@ -1,8 +1,8 @@
 import type { KnipConfig } from "knip";
 
-// Unused files, exports and dependencies. `npm test` prints the report; `npx knip` alone exits non-zero on
-// a finding. The Vite, Vitest and Capacitor plugins find their configs and the app's entry (index.html) on
-// their own; the rest names the stand-in, the scripts, the journeys and the benchmark.
+// Unused files, exports and dependencies: `npm test` fails on any finding. The Vite, Vitest and Capacitor
+// plugins find their configs and the app's entry (index.html) on their own; the rest names the stand-in, the
+// scripts, the journeys and the benchmark.
 const config: KnipConfig = {
   entry: [
     // The stand-in loads every API group of this folder by reading it, not by an import.

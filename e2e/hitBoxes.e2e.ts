@@ -89,4 +89,24 @@ describe("every control a finger taps has a hit area of at least 44 by 44", () =
     await page.getByTestId("trading-confirm").waitFor({ state: "detached" });
     expect(await smallTargets(page, "#root")).toEqual([]);
   });
+
+  it("on the wallet with a card's actions open, and on the withdrawal form", async () => {
+    const { page } = app;
+    await page.evaluate(() => window.__nav!.to("/home_after_login/wallet"));
+    await page.getByText("تتر", { exact: true }).first().click();
+    const withdraw = page.getByRole("button", { name: "برداشت", exact: true });
+    await withdraw.waitFor();
+    expect(await smallTargets(page, "#root")).toEqual([]);
+    await withdraw.click();
+    await page.getByPlaceholder("آدرس کیف پول مقصد").waitFor();
+    expect(await smallTargets(page, "#root")).toEqual([]);
+  });
+
+  it("on the ticket form", async () => {
+    const { page } = app;
+    await page.evaluate(() => window.__nav!.to("/home_after_login/wallet/ticketing"));
+    await page.getByRole("tab", { name: "ارسال پیام" }).click();
+    await page.getByTestId("ticket-create").waitFor();
+    expect(await smallTargets(page, "#root")).toEqual([]);
+  });
 });

@@ -21,8 +21,17 @@ describe("snackbars", () => {
       await page.locator(".snack-unsuccess:not([data-leaving])").waitFor();
     }
     await expect(shown().count()).resolves.toBe(1);
-    // The replaced ones slide out in a second and are gone.
+    // At most the one replaced last slides out beneath the newer card; it is gone after its 1 s slide.
+    await expect(page.locator(".snack").count()).resolves.toBeLessThanOrEqual(2);
     await expect.poll(() => page.locator(".snack").count(), { timeout: 3000 }).toBe(1);
+  });
+
+  it("blurs what lies under the translucent card", async () => {
+    const blur = await app.page
+      .locator(".snack")
+      .first()
+      .evaluate((card) => getComputedStyle(card).backdropFilter);
+    expect(blur).toBe("blur(8px)");
   });
 
   it("does not carry the sign-in page's error over the signed-in home", async () => {

@@ -46,9 +46,7 @@ async function main(): Promise<void> {
   check((await run("npx", ["tsc", "--noEmit", "-p", "tsconfig.json"])) === 0, "type check");
   check((await run("npx", ["biome", "check", "."])) === 0, "lint");
   check(checkGlobalStyles(), "global stylesheets");
-  // Unused files, exports and dependencies, as a report: screens being written in parallel leave passing
-  // findings behind, so this never fails the run (`npx knip` alone exits non-zero on a finding).
-  await run("npx", ["knip", "--no-progress", "--no-exit-code", "--reporter", "compact"]);
+  check((await run("npx", ["knip", "--no-progress", "--reporter", "compact"])) === 0, "unused code (knip)");
 
   const unit = await vitest("vitest.config.ts", "e2e/.out/unit.json");
   total.passed += unit.passed;

@@ -6,7 +6,7 @@ import { startStandin } from "../../standin/server";
 import { startStaticServer } from "./staticServer";
 
 /** A request as the stand-in logged it. */
-export interface LoggedRequest {
+interface LoggedRequest {
   path: string;
   query: Record<string, string>;
   json: Record<string, string> | null;

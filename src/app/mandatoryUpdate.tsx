@@ -49,8 +49,3 @@ export const UpdateDialog = observer(function UpdateDialog() {
     </Suspense>
   );
 });
-
-/** Test helper. */
-export function updateDialogOpen(): boolean {
-  return state.message !== null;
-}

@@ -13,8 +13,8 @@ export const gatewayTexts = {
   notReady: "درگاه پرداخت در دسترس نیست.",
 } as const;
 
-export const DEPOSIT_MIN = new Big(500_000);
-export const DEPOSIT_MAX = new Big(50_000_000);
+const DEPOSIT_MIN = new Big(500_000);
+const DEPOSIT_MAX = new Big(50_000_000);
 
 /** Transaction-status codes of the app's table: 1 success, 2 failed, 3 draft (not yet paid). */
 const PAID = 1;

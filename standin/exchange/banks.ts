@@ -64,10 +64,3 @@ export function isSheba(sheba: string): boolean {
   for (const digit of rearranged) remainder = (remainder * 10 + Number(digit)) % 97;
   return remainder === 1;
 }
-
-/** An IBAN body (22 digits: bank code and account) completed with its check digits. */
-export function withCheckDigits(body: string): string {
-  let remainder = 0;
-  for (const digit of `${body}182700`) remainder = (remainder * 10 + Number(digit)) % 97;
-  return `${String(98 - remainder).padStart(2, "0")}${body}`;
-}

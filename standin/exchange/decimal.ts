@@ -1,6 +1,5 @@
 import Big from "big.js";
 
-export type Decimal = Big;
 export type DecimalInput = Big | string;
 
 /** Amounts are cut toward zero to a coin's places, never rounded, as the app does. */

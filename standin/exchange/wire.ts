@@ -104,7 +104,7 @@ export function bookSideJson(book: OrderBook, side: Side): JsonObject {
   };
 }
 
-export const orderType = { buy: 2, sell: 1 } as const;
+const orderType = { buy: 2, sell: 1 } as const;
 export const orderStatus = { active: 1, done: 2, canceled: 3, doneCanceled: 4 } as const;
 
 export function orderMineJson(order: RestingOrder, market: Market): JsonObject {

@@ -7,7 +7,7 @@ import type { HubConnection } from "./HubConnection";
 import { HubError, type HubMethod, SignalRHub } from "./SignalRHub";
 
 /** The client methods the hub calls; each carries one argument, a JSON text. */
-export const pushes = {
+const pushes = {
   buys: "GetBuysM",
   sells: "GetSellsM",
   myOrders: "GetMyOrdersM",

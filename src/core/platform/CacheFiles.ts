@@ -115,6 +115,7 @@ export function cacheFiles(): CacheFiles {
   return instance;
 }
 
+/** @public lets a test put a fake in */
 export function setCacheFiles(files: CacheFiles): void {
   instance = files;
 }

@@ -62,7 +62,10 @@ class BrowserImagePicker implements ImagePicker {
   }
 }
 
-/** Test stand-in: answers each pick with what the test put next (a picture, null for a cancel, an error). */
+/**
+ * Test stand-in: answers each pick with what the test put next (a picture, null for a cancel, an error).
+ * @public
+ */
 export class FakeImagePicker implements ImagePicker {
   readonly sources: ImageSource[] = [];
   next: PickedImage | null | Error = null;
@@ -81,6 +84,7 @@ export function imagePicker(): ImagePicker {
   return instance;
 }
 
+/** @public lets a test put a fake in */
 export function setImagePicker(value: ImagePicker | null): void {
   instance = value;
 }

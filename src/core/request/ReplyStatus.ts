@@ -19,8 +19,6 @@ export const ReplyStatus = {
   oldVersion: 8,
 } as const;
 
-export type ReplyStatusValue = (typeof ReplyStatus)[keyof typeof ReplyStatus];
-
 const SESSION_STATUSES: ReadonlySet<unknown> = new Set([
   ReplyStatus.session0,
   ReplyStatus.session4,

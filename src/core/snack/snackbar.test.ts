@@ -22,22 +22,34 @@ describe("SnackbarStore", () => {
     expect(store.items).toHaveLength(0);
   });
 
-  it("lets a newer snackbar replace the one shown, three in a row leaving one shown", () => {
+  it("slides the shown one out under a newer one, three in a row leaving one card and one leaving", () => {
     const store = new SnackbarStore();
     store.show("unsuccess", "رمز اشتباه");
     store.show("warning", "قوانین");
     store.show("success", "خوش آمدید");
-    expect(store.shown?.text).toBe("خوش آمدید");
     expect(texts(store)).toEqual([
-      ["رمز اشتباه", true],
       ["قوانین", true],
       ["خوش آمدید", false],
     ]);
     vi.advanceTimersByTime(SLIDE_MS);
     expect(texts(store)).toEqual([["خوش آمدید", false]]);
-    // The replaced ones' own time-outs find nothing to do.
-    vi.advanceTimersByTime(15_000);
+    // The replaced ones' own time-outs (15 s for the warning) leave the newer one its 8 s.
+    vi.advanceTimersByTime(7_999 - SLIDE_MS);
+    expect(store.shown?.text).toBe("خوش آمدید");
+    vi.advanceTimersByTime(1 + SLIDE_MS);
     expect(store.items).toHaveLength(0);
+  });
+
+  it("takes a card already sliding out away at once when a newer one comes", () => {
+    const store = new SnackbarStore();
+    store.show("warning", "x");
+    store.dismiss(store.items[0]!.id);
+    vi.advanceTimersByTime(SLIDE_MS / 2);
+    store.show("success", "y");
+    expect(texts(store)).toEqual([["y", false]]);
+    // The first card's slide-out timer does not take the newer one away.
+    vi.advanceTimersByTime(SLIDE_MS);
+    expect(store.shown?.text).toBe("y");
   });
 
   it("slides a dismissed snackbar out once, whatever dismisses it again meanwhile", () => {

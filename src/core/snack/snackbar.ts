@@ -25,8 +25,9 @@ export const SLIDE_MS = 1_000;
 export const CARRY_OVER_MS = 1_000;
 
 /**
- * The snackbars on screen: at most one shown, plus those still sliding out. A newer one replaces the one
- * shown. Plain state, so any code (the request layer included) can post one.
+ * The snackbars on screen: at most one shown, plus the one it replaced sliding out beneath it. A newer one
+ * slides the shown one out and takes any card already leaving away at once, so a burst never stacks more than
+ * two cards. Plain state, so any code (the request layer included) can post one.
  */
 export class SnackbarStore {
   items: Snack[] = [];
@@ -44,6 +45,7 @@ export class SnackbarStore {
   }
 
   show(kind: SnackKind, text: string): void {
+    for (const snack of this.items.filter((item) => item.leaving)) this.remove(snack.id);
     for (const snack of this.items) this.dismiss(snack.id);
     const snack: Snack = {
       id: this.nextId++,
@@ -57,7 +59,7 @@ export class SnackbarStore {
     this.later(snack.id, DURATION_MS[kind], () => this.dismiss(snack.id));
   }
 
-  /** Slides the snackbar out (a time-out, a tap, a swipe, a newer one); once only. */
+  /** Slides the snackbar out (a time-out, a tap, a swipe, a newer one, its page leaving); once only. */
   dismiss(id: number): void {
     const snack = this.items.find((s) => s.id === id);
     if (!snack || snack.leaving) return;
@@ -78,6 +80,7 @@ export class SnackbarStore {
   }
 
   private remove(id: number): void {
+    clearTimeout(this.timers.get(id));
     this.items = this.items.filter((s) => s.id !== id);
     this.timers.delete(id);
   }

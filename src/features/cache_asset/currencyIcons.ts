@@ -29,8 +29,3 @@ export function currencyIcon(id: number): Promise<string | null> {
   shown.set(id, address);
   return address;
 }
-
-/** Test helper: forget the icons read so far. */
-export function forgetCurrencyIcons(): void {
-  shown.clear();
-}

@@ -11,8 +11,8 @@ import { depositFiatTexts as t } from "./depositFiatTexts";
 import { isGatewayAddress } from "./gatewayAddress";
 import { readPostUrl } from "./models/DepositFiatPersistModel";
 
-export const DEPOSIT_MIN = new Big(500_000);
-export const DEPOSIT_MAX = new Big(50_000_000);
+const DEPOSIT_MIN = new Big(500_000);
+const DEPOSIT_MAX = new Big(50_000_000);
 
 /** The deposit form: the amount as typed (grouped), its words, the chosen card and the request flag. */
 export class DepositFiatViewState {

@@ -10,7 +10,7 @@ import { ProfileServiceRepository } from "./ProfileServiceRepository";
 const VERIFIED_KEY = "verified";
 
 /** The boolean "Verified" of a successful "profile/status" reply, else nothing. */
-export function verifiedOf(reply: ResponseModel | null): boolean | null {
+function verifiedOf(reply: ResponseModel | null): boolean | null {
   if (!succeeded(reply) || !reply || !isObject(reply.data)) return null;
   const verified = reply.data.Verified;
   return typeof verified === "boolean" ? verified : null;

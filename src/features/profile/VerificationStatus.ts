@@ -17,5 +17,3 @@ export const StageCode = {
   nationalityCode: "5",
   selfie: "6",
 } as const;
-
-export type StageCodeValue = (typeof StageCode)[keyof typeof StageCode];

@@ -6,7 +6,7 @@ import type { AuthController } from "../profile/AuthController";
 import { StageCode } from "../profile/VerificationStatus";
 import { type ContactKind, itemLabel, verificationTexts } from "./verificationTexts";
 
-export const contactStage: Record<ContactKind, string> = {
+const contactStage: Record<ContactKind, string> = {
   email: StageCode.email,
   mobile: StageCode.mobile,
   phone: StageCode.phone,

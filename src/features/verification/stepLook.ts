@@ -1,9 +1,9 @@
 import { VerificationStatus } from "../profile/VerificationStatus";
 import { verificationTexts } from "./verificationTexts";
 
-export type Marker = "ring" | "dot" | "tick";
+type Marker = "ring" | "dot" | "tick";
 /** The colour roles of the ladder: white for not sent, blue for registered or under review, green for done. */
-export type Tone = "white" | "blue" | "green";
+type Tone = "white" | "blue" | "green";
 
 /** How one rung of the ladder looks. */
 export interface StepLook {

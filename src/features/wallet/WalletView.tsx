@@ -10,7 +10,7 @@ import { SpecialLoading } from "./SpecialLoading";
 import styles from "./Wallet.module.css";
 import { WalletController } from "./WalletController";
 
-export const walletTexts = {
+const walletTexts = {
   title: "کیف پول",
   transactions: "تراکنشها",
   empty: "رکوردی یافت نشد.",

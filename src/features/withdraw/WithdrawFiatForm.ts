@@ -11,8 +11,8 @@ import { fiatTicket } from "./WithdrawalTicket";
 import { outcomeUnknown, type WithdrawFormDeps } from "./WithdrawCryptoForm";
 import { withdrawTexts } from "./withdrawTexts";
 
-export const FIAT_MINIMUM = new Big(100_000);
-export const FIAT_MAXIMUM = new Big(50_000_000);
+const FIAT_MINIMUM = new Big(100_000);
+const FIAT_MAXIMUM = new Big(50_000_000);
 /** "0" is the picker's placeholder: no account chosen. */
 const NO_ACCOUNT = "0";
 
