@@ -141,6 +141,22 @@ describe("Request dispatch", () => {
     expect(response.status).toBe(500);
     expect(shown()).toEqual([["unsuccess", "پیام"]]);
   });
+
+  it("keeps a reply's message off a page the user moved to while it was on its way", async () => {
+    let answer: (body: string) => void = () => {};
+    const late: Transport = () =>
+      new Promise((resolve) => {
+        answer = (body) => resolve({ status: 200, text: async () => body });
+      });
+    snackbars.pageChanged("/trading");
+    const { request } = make(late);
+    const pending = request.post("order/persist", { headers: { sideEffect: "" } });
+    snackbars.pageChanged("/wallet");
+    answer(envelope(1, "موجودی کافی نیست"));
+    const response = await pending;
+    expect(response.status).toBe(200);
+    expect(shown()).toEqual([]);
+  });
 });
 
 describe("Request failures", () => {

@@ -3,7 +3,7 @@ import { requestTimeoutMs } from "../config/settings";
 import { tr } from "../i18n/MultiLanguages";
 import { isObject, type JsonObject } from "../json/decode";
 import { registry } from "../registry/Registry";
-import { snackbarSuccess, snackbarUnSuccess, snackbarWarning } from "../snack/snackbar";
+import { snackbarSuccess, snackbars, snackbarUnSuccess, snackbarWarning } from "../snack/snackbar";
 import type { HttpResponse } from "./HttpResponse";
 import { isSessionStatus, ReplyStatus } from "./ReplyStatus";
 
@@ -113,17 +113,25 @@ export class Request {
     sideEffect: boolean,
   ): Promise<HttpResponse> {
     const signal = AbortSignal.timeout(this.timeoutMs);
+    const askedOn = snackbars.topPage;
     try {
       const reply = await untilAborted(this.transport(this.endpoint(relative), { ...init, signal }), signal);
       const body = await untilAborted(reply.text(), signal);
       const response = { status: reply.status, body };
-      return this.dispatch(method, JSON.parse(body), response, sideEffect);
+      return this.dispatch(method, JSON.parse(body), response, sideEffect, askedOn);
     } catch {
       return this.failure();
     }
   }
 
-  private dispatch(method: "GET" | "POST", decoded: unknown, response: HttpResponse, sideEffect: boolean) {
+  /** `askedOn`: the page on top when the request was sent; its reply's message is not shown over another. */
+  private dispatch(
+    method: "GET" | "POST",
+    decoded: unknown,
+    response: HttpResponse,
+    sideEffect: boolean,
+    askedOn: string | null,
+  ) {
     if (!isObject(decoded)) throw new DispatchError("reply is not an object");
     const status = decoded.Status;
     if (isSessionStatus(status)) {
@@ -137,12 +145,12 @@ export class Request {
     if (JSON.stringify(decoded).includes("Rate Limit"))
       return { status: 200, body: rateLimitBody(), madeOnDevice: true };
     if (method === "GET") {
-      if (status !== ReplyStatus.success) snackbarUnSuccess(messageText(decoded));
+      if (status !== ReplyStatus.success) snackbarUnSuccess(messageText(decoded), askedOn);
       return response;
     }
     if ((status === ReplyStatus.success || status === ReplyStatus.needsStep) && sideEffect)
-      snackbarSuccess(messageText(decoded));
-    else if (status === ReplyStatus.failure) snackbarUnSuccess(messageText(decoded));
+      snackbarSuccess(messageText(decoded), askedOn);
+    else if (status === ReplyStatus.failure) snackbarUnSuccess(messageText(decoded), askedOn);
     return response;
   }
 

@@ -44,7 +44,17 @@ export class SnackbarStore {
     return this.items.find((snack) => !snack.leaving);
   }
 
-  show(kind: SnackKind, text: string): void {
+  /** The page on top now; a caller that answers later passes it back to `show` as the page that asked. */
+  get topPage(): string | null {
+    return this.page;
+  }
+
+  /**
+   * Shows a snackbar. `askedOn`, when given, is the page on top when the work behind the message began (a
+   * request sent): a message for a page the user has since left is not put over the next page.
+   */
+  show(kind: SnackKind, text: string, askedOn?: string | null): void {
+    if (askedOn !== undefined && askedOn !== this.page) return;
     for (const snack of this.items.filter((item) => item.leaving)) this.remove(snack.id);
     for (const snack of this.items) this.dismiss(snack.id);
     const snack: Snack = {
@@ -106,18 +116,18 @@ export function followPages(router: PageSource, store: SnackbarStore = snackbars
 }
 
 /** Yellow, 15 seconds. */
-export function snackWarning(text: string): void {
-  snackbars.show("warning", text);
+export function snackWarning(text: string, askedOn?: string | null): void {
+  snackbars.show("warning", text, askedOn);
 }
 
 /** Green, 8 seconds. */
-export function snackSuccess(text: string): void {
-  snackbars.show("success", text);
+export function snackSuccess(text: string, askedOn?: string | null): void {
+  snackbars.show("success", text, askedOn);
 }
 
 /** Red, 8 seconds. */
-export function snackUnSuccess(text: string): void {
-  snackbars.show("unsuccess", text);
+export function snackUnSuccess(text: string, askedOn?: string | null): void {
+  snackbars.show("unsuccess", text, askedOn);
 }
 
 export {

@@ -467,7 +467,7 @@ describe("messages", () => {
     const { connection } = await started();
     const show = vi.spyOn(snackbars, "show").mockImplementation(() => undefined);
     connection.push("ShowNotificationM", { Text: "سفارش شما انجام شد" });
-    expect(show).toHaveBeenCalledWith("success", "سفارش شما انجام شد");
+    expect(show).toHaveBeenCalledWith("success", "سفارش شما انجام شد", undefined);
   });
 
   it.each([
