@@ -1,13 +1,13 @@
 import { computed } from "mobx";
 import { observer } from "mobx-react-lite";
 import { useCallback, useMemo, useRef } from "react";
-import { beautyfi } from "../../core/format/FormatDec";
 import { dismissKeyboard } from "../../shared/dismissKeyboard";
 import { LoadingWidget } from "../../shared/LoadingWidget";
 import { NoRecord } from "../../shared/NoRecord";
 import { getBasePrcs, getDesPrcs } from "../reference/marketLookups";
 import type { OrderMineModel } from "../stream/models/OrderMineModel";
 import type { StreamModel } from "../stream/models/StreamModel";
+import { bookFigureText } from "./bookFigureText";
 import { depthFraction } from "./depthFraction";
 import { Item, type RowView } from "./Item";
 import styles from "./Trading.module.css";
@@ -40,8 +40,8 @@ function rowViews(side: BookSideView): RowView[] {
   const base = getBasePrcs();
   const own = new Set(side.own.map((order) => order.price));
   return side.levels.map((level) => ({
-    amount: beautyfi(level.amount, des),
-    price: beautyfi(level.price, base),
+    amount: bookFigureText(level.amount, des),
+    price: bookFigureText(level.price, base),
     depth: depthFraction(side.measure(level), side.count, side.total),
     mine: own.has(level.price),
   }));
