@@ -1,5 +1,6 @@
 import { DecodeError } from "../../core/json/DecodeError";
 import { asObject, type JsonObject, readInt, readOptional, readText } from "../../core/json/decode";
+import { isEmptyData } from "../../core/json/isEmptyData";
 import type { HttpResponse } from "../../core/request/HttpResponse";
 import { MessageModel } from "../../core/request/MessageModel";
 import { decodeReply } from "../../core/request/ResponseModel";
@@ -62,12 +63,6 @@ export class ProfileMineModel {
       UploadFileStatus: this.UploadFileStatus,
     };
   }
-}
-
-/** Whether a "Data" value has length 0: an empty object, list or text. */
-function isEmptyData(value: unknown): boolean {
-  if (typeof value === "string" || Array.isArray(value)) return value.length === 0;
-  return typeof value === "object" && value !== null && Object.keys(value).length === 0;
 }
 
 /**

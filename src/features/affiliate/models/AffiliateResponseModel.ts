@@ -1,5 +1,5 @@
-import { asList, asObject, type JsonObject, readInt } from "../../../core/json/decode";
-import { isEmptyData } from "../../../core/json/isEmptyData";
+import { asObject, type JsonObject, readInt } from "../../../core/json/decode";
+import { readDataList } from "../../../core/json/isEmptyData";
 import { MessageModel } from "../../../core/request/MessageModel";
 import { AffiliateModel } from "./AffiliateModel";
 
@@ -13,7 +13,7 @@ export class AffiliateResponseModel {
 
   static fromJson(json: unknown): AffiliateResponseModel {
     const o = asObject(json, "reply");
-    const data = isEmptyData(o.Data) ? null : asList(o.Data, '"Data"').map(AffiliateModel.fromJson);
+    const data = readDataList(o.Data, AffiliateModel.fromJson);
     return new AffiliateResponseModel(data, MessageModel.fromJson(o.Message), readInt(o, "Status"));
   }
 

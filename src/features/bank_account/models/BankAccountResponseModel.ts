@@ -1,5 +1,5 @@
-import { asList, asObject, type JsonObject, readInt } from "../../../core/json/decode";
-import { isEmptyData } from "../../../core/json/isEmptyData";
+import { asObject, type JsonObject, readInt } from "../../../core/json/decode";
+import { readDataList } from "../../../core/json/isEmptyData";
 import { MessageModel } from "../../../core/request/MessageModel";
 import { BankAccountModel } from "./BankAccountModel";
 
@@ -13,7 +13,7 @@ export class BankAccountResponseModel {
 
   static fromJson(json: unknown): BankAccountResponseModel {
     const o = asObject(json, "reply");
-    const data = isEmptyData(o.Data) ? null : asList(o.Data, '"Data"').map(BankAccountModel.fromJson);
+    const data = readDataList(o.Data, BankAccountModel.fromJson);
     return new BankAccountResponseModel(data, MessageModel.fromJson(o.Message), readInt(o, "Status"));
   }
 

@@ -1,5 +1,5 @@
-import { asList, asObject, type JsonObject, readInt, readOptional } from "../../../core/json/decode";
-import { isEmptyData } from "../../../core/json/isEmptyData";
+import { asObject, type JsonObject, readInt, readOptional } from "../../../core/json/decode";
+import { readDataList } from "../../../core/json/isEmptyData";
 import { MessageModel } from "../../../core/request/MessageModel";
 import { NotificationModel } from "./NotificationModel";
 
@@ -14,7 +14,7 @@ export class NotificationResponseModel {
 
   static fromJson(json: unknown): NotificationResponseModel {
     const o = asObject(json, "reply");
-    const data = isEmptyData(o.Data) ? null : asList(o.Data, '"Data"').map(NotificationModel.fromJson);
+    const data = readDataList(o.Data, NotificationModel.fromJson);
     return new NotificationResponseModel(
       data,
       readOptional(o, "TotalCount", readInt) ?? 0,

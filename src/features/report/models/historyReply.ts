@@ -1,6 +1,6 @@
 import { DecodeError } from "../../../core/json/DecodeError";
-import { asList, asObject, type JsonObject, readInt, readOptional } from "../../../core/json/decode";
-import { isEmptyData } from "../../../core/json/isEmptyData";
+import { asObject, type JsonObject, readInt, readOptional } from "../../../core/json/decode";
+import { readDataList } from "../../../core/json/isEmptyData";
 import { MessageModel } from "../../../core/request/MessageModel";
 
 /** One page of a history: its rows (null when the page has none), the server's total, message and outcome. */
@@ -19,7 +19,7 @@ export interface HistoryPage<T> {
 export function readHistoryPage<T>(json: unknown, row: (json: unknown) => T): HistoryPage<T> {
   const o = asObject(json, "reply");
   if (o.Data === undefined || o.Data === null) throw new DecodeError('"Data" is missing');
-  const data = isEmptyData(o.Data) ? null : asList(o.Data, '"Data"').map(row);
+  const data = readDataList(o.Data, row);
   return {
     data,
     totalCount: readOptional(o, "TotalCount", readInt) ?? 0,

@@ -1,6 +1,6 @@
 import { DecodeError } from "../../../core/json/DecodeError";
-import { asList, asObject, type JsonObject, readInt } from "../../../core/json/decode";
-import { isEmptyData } from "../../../core/json/isEmptyData";
+import { asObject, type JsonObject, readInt } from "../../../core/json/decode";
+import { readDataList } from "../../../core/json/isEmptyData";
 import { MessageModel } from "../../../core/request/MessageModel";
 import { AccountModel } from "./AccountModel";
 
@@ -19,7 +19,7 @@ export class AccountResponseModel {
     const o = asObject(json, "reply");
     if (!("Data" in o)) throw new DecodeError('"Data" is missing');
     return new AccountResponseModel(
-      o.Data === null || isEmptyData(o.Data) ? null : asList(o.Data, '"Data"').map(AccountModel.fromJson),
+      o.Data === null ? null : readDataList(o.Data, AccountModel.fromJson),
       MessageModel.fromJson(o.Message),
       readInt(o, "Status"),
     );
