@@ -14,8 +14,9 @@ import { existsSync } from "node:fs";
 import { type CDPSession, chromium, type Page } from "playwright-core";
 import { build } from "vite";
 import { startStaticServer } from "../e2e/support/staticServer";
+import { SETTING_DEFAULTS } from "../src/core/config/settingDefaults";
 import { startStandin } from "../standin/server";
-import { GUEST_TOKEN, percentile, throttleWorkers } from "./support";
+import { percentile, throttleWorkers } from "./support";
 
 const RATES = (process.env.BENCH_RATES ?? "0,100,400,1000").split(",").map(Number);
 const SECONDS = Number(process.env.BENCH_SECONDS ?? 10);
@@ -69,9 +70,9 @@ async function main(): Promise<void> {
     control: true,
     hubRatePerSecond: 0,
     moveRatePerSecond: 0,
-    guestToken: GUEST_TOKEN,
+    guestToken: SETTING_DEFAULTS.HUB_GUEST_TOKEN,
   });
-  const env = `API=${standin.url}\nBASE_URL=${standin.url}\nHUB_GUEST_TOKEN=${GUEST_TOKEN}\n`;
+  const env = `API=${standin.url}\nBASE_URL=${standin.url}\n`;
   const server = await startStaticServer(DIST, () => env);
   const browser = await chromium.launch({
     executablePath: process.env.CHROMIUM_PATH || "/usr/bin/chromium",

@@ -13,9 +13,10 @@
 import { existsSync } from "node:fs";
 import { type BrowserContext, chromium } from "playwright-core";
 import { build } from "vite";
+import { SETTING_DEFAULTS } from "../src/core/config/settingDefaults";
 import { startStandin } from "../standin/server";
 import { startGzipStaticServer } from "./gzipStaticServer";
-import { GUEST_TOKEN, median } from "./support";
+import { median } from "./support";
 
 const DIST = process.env.BENCH_DIST || "/tmp/bench-dist";
 const RUNS = Number(process.env.BENCH_RUNS ?? 5);
@@ -51,11 +52,8 @@ async function main(): Promise<void> {
   if (!process.argv.includes("--no-build") || !existsSync(`${DIST}/index.html`)) {
     await build({ logLevel: "warn", build: { outDir: DIST, emptyOutDir: true } });
   }
-  const standin = await startStandin({ guestToken: GUEST_TOKEN });
-  const server = await startGzipStaticServer(
-    DIST,
-    `API=${standin.url}\nBASE_URL=${standin.url}\nHUB_GUEST_TOKEN=${GUEST_TOKEN}\n`,
-  );
+  const standin = await startStandin({ guestToken: SETTING_DEFAULTS.HUB_GUEST_TOKEN });
+  const server = await startGzipStaticServer(DIST, `API=${standin.url}\nBASE_URL=${standin.url}\n`);
   const browser = await chromium.launch({
     executablePath: process.env.CHROMIUM_PATH || "/usr/bin/chromium",
     args: ["--disable-gpu", "--disable-background-networking", "--no-first-run"],

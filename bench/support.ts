@@ -1,8 +1,5 @@
 import type { CDPSession } from "playwright-core";
 
-/** The hub token the benchmarks' app connects with as a guest, served in its assets/.env. */
-export const GUEST_TOKEN = "31415926535897932384626433832795";
-
 /** Over the values measured: a run that recorded nothing (NaN) is left out rather than spoiling the sort. */
 export function percentile(values: readonly number[], share: number): number {
   const sorted = values.filter(Number.isFinite).sort((a, b) => a - b);
