@@ -6,12 +6,18 @@ import styles from "./ServerHtml.module.css";
 
 const CANNOT_OPEN = "امکان باز کردن این لینک وجود ندارد.";
 
-/** HTML the server sent, with every script, event handler and unsafe address taken out. */
+/**
+ * Elements that navigate or submit by themselves (an image map's areas, forms, a refresh, a base address):
+ * none of them may reach the screen, so the only way out of a note is a link tap the handler below catches.
+ */
+const NAVIGATING_TAGS = ["map", "area", "form", "meta", "base"];
+
+/** HTML the server sent, with every script, event handler, self-navigating element and unsafe address taken out. */
 export function sanitizeServerHtml(html: string): string {
   return DOMPurify.sanitize(html, {
     USE_PROFILES: { html: true },
-    FORBID_TAGS: ["style", "form", "input"],
-    FORBID_ATTR: ["style"],
+    FORBID_TAGS: ["style", "input", ...NAVIGATING_TAGS],
+    FORBID_ATTR: ["style", "usemap"],
   });
 }
 
