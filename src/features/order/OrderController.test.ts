@@ -70,6 +70,29 @@ describe("OrderController paging", () => {
     expect(controller.orderMineFailed).toBe(false);
   });
 
+  // The HTTP reply writes its rows as "Data"; an empty "Data" decodes to no rows at all.
+  const httpReply = (rows: unknown[]) => ({ Data: rows, Message: { Type: "success", Text: "" }, Status: 2 });
+
+  it("an empty first page in the HTTP form is an empty list, not a failure", async () => {
+    server.reply("order/mine", httpReply([]));
+    const controller = started();
+    await settle();
+    expect(controller.orderMineFailed).toBe(false);
+    expect([controller.orderMineistLength, controller.orderMinePage]).toEqual([0, 1]);
+    expect(controller.orderMineLoading).toBe(false);
+    expect(snackbars.items).toEqual([]);
+  });
+
+  it("an empty later page in the HTTP form keeps the list and the page, without a warning", async () => {
+    server.reply("order/mine", httpReply(page(1, 20))).reply("order/mine", httpReply([]));
+    const controller = started();
+    await settle();
+    await controller.orderMine();
+    expect([controller.orderMineistLength, controller.orderMinePage]).toEqual([20, 2]);
+    expect(controller.orderMineFailed).toBe(false);
+    expect(snackbars.items).toEqual([]);
+  });
+
   it("no reply at all (an unreadable page) still ends the load: flags clear, list empty", async () => {
     server.reply("order/mine", { Data: [{ broken: true }], Status: 2 });
     const controller = started();

@@ -64,12 +64,13 @@ export class OrderController {
     if (generation !== this.generation) return;
     runInAction(() => {
       // No reply at all (not HTTP 200, unreadable) still ends the load, so no spinner waits forever.
-      const rows = reply?.data;
-      if (succeeded(reply) && rows) {
-        if (rows.length > 0) {
+      // A good reply without rows (the HTTP form's empty "Data") loaded fine: the list is just empty.
+      if (succeeded(reply)) {
+        const rows = reply.data;
+        if (rows && rows.length > 0) {
           this.orderMineList.push(...rows);
           this.orderMinePage = page + 1;
-        } else if (this.orderMineList.length > 0) {
+        } else if (rows && this.orderMineList.length > 0) {
           snackWarning(NO_MORE_RECORDS);
         }
       } else if (page === 1) {
