@@ -1,4 +1,5 @@
 import { apiOrigin } from "../../core/config/Config";
+import { frameSandbox } from "../../shared/frameSandbox";
 
 /** The chart page the API host serves for a market symbol; the symbol travels encoded, whatever it holds. */
 export function chartPageUrl(symbol: string, origin: string = apiOrigin()): URL {
@@ -7,16 +8,11 @@ export function chartPageUrl(symbol: string, origin: string = apiOrigin()): URL 
   return url;
 }
 
-/**
- * The frame's sandbox. The chart page needs its scripts and its own origin's storage, which is safe only for
- * the API host and only while that is not the app's own origin: a same-origin frame with scripts could reach
- * into the app and lift its sandbox. Any other page gets scripts alone.
- */
+/** The chart frame's sandbox: its own origin's storage only for the API host, and only apart from the app. */
 export function chartSandbox(
   page: URL,
   api: string = apiOrigin(),
   app: string = window.location.origin,
 ): string {
-  const trusted = page.origin === new URL(api).origin && page.origin !== app;
-  return trusted ? "allow-scripts allow-same-origin" : "allow-scripts";
+  return frameSandbox(page.href, api, app);
 }

@@ -1,7 +1,7 @@
 import { useState } from "react";
 import { definePage } from "../../app/routes/PageEntry";
 import { AuthService } from "../../core/auth/AuthService";
-import { chatFramePolicy, chatOrigin, chatPageUrl } from "./chatAddress";
+import { chatFramePolicy, chatFrameSandbox, chatOrigin, chatPageUrl } from "./chatAddress";
 import styles from "./OnlineSupport.module.css";
 
 /**
@@ -21,7 +21,7 @@ function OnlineSupportView() {
         title="پشتیبانی آنلاین"
         src={source.url}
         allow={chatFramePolicy(source.origin)}
-        sandbox="allow-scripts allow-same-origin allow-forms allow-popups allow-modals allow-downloads"
+        sandbox={chatFrameSandbox(source.url, source.origin)}
         referrerPolicy="no-referrer"
         data-testid="chat-frame"
       />

@@ -1,5 +1,6 @@
 import { apiOrigin } from "../../core/config/Config";
 import { setting } from "../../core/config/settings";
+import { frameSandbox } from "../../shared/frameSandbox";
 
 /** The chat page's origin: the setting when given, else the API host over https. Null when unreadable. */
 export function chatOrigin(configured: string = setting("CHAT_ORIGIN"), api?: string): string | null {
@@ -24,4 +25,12 @@ export function chatPageUrl(origin: string, username: string): string {
  */
 export function chatFramePolicy(origin: string): string {
   return `camera ${origin}; microphone ${origin}; autoplay ${origin}`;
+}
+
+/**
+ * The frame's sandbox: the hosted-page rule (its origin's storage only apart from the app's own origin), plus
+ * what a chat needs that cannot reach the app: forms, dialogs, downloads and windows that keep the sandbox.
+ */
+export function chatFrameSandbox(page: string, origin: string, app?: string): string {
+  return `${frameSandbox(page, origin, app)} allow-forms allow-popups allow-modals allow-downloads`;
 }
