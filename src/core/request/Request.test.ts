@@ -1,3 +1,4 @@
+import { rateLimitText } from "../../../standin/control/ReplyScripts";
 import { requestTimeoutMs } from "../config/settings";
 import { snackbars } from "../snack/snackbar";
 import { FAILURE_BODY, Request, type Transport } from "./Request";
@@ -125,14 +126,29 @@ describe("Request dispatch", () => {
     expect(oldVersion).toHaveBeenCalledWith("نسخه شما قدیمی است. لطفا بروزرسانی کنید.");
   });
 
-  it("replaces any reply that contains Rate Limit by the rate-limit envelope", async () => {
-    const { request } = make(reply(envelope(2, "ok", { note: ["too fast: Rate Limit"] })));
+  it.each([
+    ["the stand-in's limiter", envelope(1, rateLimitText), 429],
+    ["a limiter's bare body", JSON.stringify({ error: "Rate Limit exceeded" }), 429],
+    ["a limiter's data on a failure", envelope(1, "خطا", { reason: "Rate Limit" }), 200],
+    ["a good reply's message", envelope(2, "Rate Limit"), 200],
+  ])("replaces %s by the rate-limit envelope", async (_, body, code) => {
+    const { request } = make(reply(body, code));
     const response = await request.get("p");
-    expect(response.status).toBe(200);
-    expect(response.body).toBe(
-      '{"Data":{},"Message":{"Type":"error","Text":"لطفا چند ثانیه صبر و مجدد سعی کنید."},"Status":-1}',
-    );
+    expect(response).toEqual({
+      status: 200,
+      body: '{"Data":{},"Message":{"Type":"error","Text":"لطفا چند ثانیه صبر و مجدد سعی کنید."},"Status":-1}',
+      madeOnDevice: true,
+    });
     expect(shown()).toEqual([]);
+  });
+
+  it.each([
+    ["a ticket list", { List: [{ Id: 7, Title: "مشکل Rate Limit در برداشت" }], Count: 1 }],
+    ["a notification", [{ Title: "Rate Limit", Body: "سقف درخواست‌ها Rate Limit" }]],
+  ])("returns %s whose user-written text says Rate Limit as it came", async (_, data) => {
+    const body = envelope(2, "ok", data);
+    const { request } = make(reply(body));
+    await expect(request.post("p")).resolves.toEqual({ status: 200, body });
   });
 
   it("dispatches a JSON 500 like any reply and returns its code", async () => {

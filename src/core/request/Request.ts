@@ -49,6 +49,16 @@ function untilAborted<T>(work: Promise<T>, signal: AbortSignal): Promise<T> {
   });
 }
 
+/**
+ * Whether the reply is a rate limiter's answer: "Rate Limit" in any key or value, except in the "Data" of a
+ * good reply. That data carries back what users wrote (a ticket's title, a message), and a user's own words
+ * must not turn a list into the rate-limit answer; a limiter never answers with Status 2.
+ */
+function signalsRateLimit(reply: JsonObject): boolean {
+  const { Data: _data, ...envelope } = reply;
+  return JSON.stringify(reply.Status === ReplyStatus.success ? envelope : reply).includes("Rate Limit");
+}
+
 /** Thrown inside the dispatch when a reply lacks what a rule needs; it becomes the failure envelope. */
 class DispatchError extends Error {}
 
@@ -142,8 +152,7 @@ export class Request {
       this.onOldVersion(tr("your_version_is_old_please_update"));
       return response;
     }
-    if (JSON.stringify(decoded).includes("Rate Limit"))
-      return { status: 200, body: rateLimitBody(), madeOnDevice: true };
+    if (signalsRateLimit(decoded)) return { status: 200, body: rateLimitBody(), madeOnDevice: true };
     if (method === "GET") {
       if (status !== ReplyStatus.success) snackbarUnSuccess(messageText(decoded), askedOn);
       return response;
