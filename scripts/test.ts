@@ -1,7 +1,8 @@
 import { existsSync, readFileSync, rmSync } from "node:fs";
 import { checkBundleSize } from "./bundleSize";
 import { ensureChromium } from "./chromium";
-import { checkGlobalStyles } from "./globalStyles";
+import { writeCssTypes } from "./cssTypes";
+import { checkGlobalStyles, checkMarkupClassesDefined } from "./globalStyles";
 import { ensurePoppler } from "./poppler";
 import { run } from "./run";
 import { buildTestApp, TEST_DIST } from "./testBuild";
@@ -43,9 +44,11 @@ async function main(): Promise<void> {
     }
   };
 
+  check(await writeCssTypes(), "CSS Module declarations");
   check((await run("npx", ["tsc", "--noEmit", "-p", "tsconfig.json"])) === 0, "type check");
   check((await run("npx", ["biome", "check", "."])) === 0, "lint");
   check(checkGlobalStyles(), "global stylesheets");
+  check(checkMarkupClassesDefined(), "classes in markup");
   check((await run("npx", ["knip", "--no-progress", "--reporter", "compact"])) === 0, "unused code (knip)");
 
   const unit = await vitest("vitest.config.ts", "e2e/.out/unit.json");

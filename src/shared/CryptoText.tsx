@@ -16,7 +16,7 @@ export interface CryptoTextProps {
 export function CryptoText({ data, places, textAlign, dir }: CryptoTextProps) {
   const style = textAlign ? { display: "block", textAlign } : undefined;
   return (
-    <span className="crypto-text" dir={dir} style={style}>
+    <span dir={dir} style={style}>
       {FormatDec.beautyfi(FormatDec.unbeautyfi(data), places)}
     </span>
   );

@@ -3,7 +3,7 @@ export function LoadingWidget({ title }: { title: string }) {
   return (
     <div className="loading-widget" role="status">
       <span className="spinner" aria-hidden="true" />
-      <span className="loading-title">{title}</span>
+      <span>{title}</span>
     </div>
   );
 }

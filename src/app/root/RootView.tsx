@@ -61,9 +61,7 @@ const RootView = observer(function RootView() {
 
   if (auth.validateTokenLoading) return <LoadingPage />;
   const home = auth.isLoggedIn ? homeAfterLoginPage : homeBeforeLoginPage;
-  return (
-    <div className="page-host root-host">{outlet ?? <StackPage entry={home} owner={`/${home.name}`} />}</div>
-  );
+  return <div className="page-host">{outlet ?? <StackPage entry={home} owner={`/${home.name}`} />}</div>;
 });
 
 export default definePage({

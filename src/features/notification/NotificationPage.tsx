@@ -73,7 +73,7 @@ const NotificationList = observer(function NotificationList({
   if (controller.notificationListLength < 1)
     return <NoNotification onRetry={controller.failed ? () => controller.retry() : undefined} />;
   return (
-    <Accordion.Root type="multiple" dir="rtl" className={styles.list}>
+    <Accordion.Root type="multiple" dir="rtl">
       {controller.notificationList.map((notification) => (
         <NotificationItem
           key={notification.id}

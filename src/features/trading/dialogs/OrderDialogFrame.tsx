@@ -23,7 +23,7 @@ export function OrderDialogFrame({
       <Dialog.Portal>
         <Dialog.Overlay className="dialog-overlay" />
         <Dialog.Content
-          className="dialog order-dialog"
+          className="dialog"
           dir="rtl"
           aria-describedby={undefined}
           style={{ border: `1px solid ${color}` }}

@@ -38,7 +38,9 @@ function row(label: string): string {
   const found = screen
     .getAllByText(label, { exact: true })
     .find((el) => el.closest(`.${styles.orderDialogRow}`));
-  const figure = found?.closest(`.${styles.orderDialogRow}`)?.querySelector(".order-dialog-figure");
+  const figure = found
+    ?.closest(`.${styles.orderDialogRow}`)
+    ?.querySelector('[data-testid="order-dialog-figure"]');
   return figure?.textContent ?? "";
 }
 

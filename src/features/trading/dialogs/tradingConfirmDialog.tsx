@@ -45,7 +45,7 @@ export function DialogRow({
     <div className={styles.orderDialogRow}>
       <span>{label}</span>
       {leader ? dashSpacer() : <span className={styles.orderDialogGap} />}
-      <span className="order-dialog-figure">
+      <span data-testid="order-dialog-figure">
         <span dir="ltr">{figure}</span> {unit}
       </span>
     </div>
