@@ -2,6 +2,7 @@ import type { RouteObject } from "react-router";
 import { EnsureAuthMiddleware } from "../guards/EnsureAuthMiddleware";
 import { EnsureNotAuthedMiddleware } from "../guards/EnsureNotAuthedMiddleware";
 import type { PageEntry } from "./PageEntry";
+import { RouteErrorPage } from "./RouteErrorPage";
 import { StackPage } from "./StackPage";
 
 const signedIn = [EnsureAuthMiddleware];
@@ -143,6 +144,7 @@ export function toRouteObjects(pages: PageEntry[], parent: string): RouteObject[
       path: entry.name,
       handle: { guards: entry.guards, title: entry.title },
       element: <StackPage entry={entry} owner={path} />,
+      errorElement: <RouteErrorPage />,
       children: entry.children ? toRouteObjects(entry.children, path) : undefined,
     };
   });

@@ -3,6 +3,7 @@ import { navigation } from "../../core/navigation/Navigation";
 import rootPage from "../root/RootView";
 import { topLevelPages, toRouteObjects } from "./AppPages";
 import { NotFoundPage } from "./NotFoundPage";
+import { RouteErrorPage } from "./RouteErrorPage";
 
 /**
  * Guards for locations that arrive without the navigation service (a typed or restored hash): the same
@@ -23,6 +24,7 @@ export function createAppRoutes(): RouteObject[] {
     {
       path: "/",
       element: <RootView />,
+      errorElement: <RouteErrorPage />,
       loader: guardLoader,
       shouldRevalidate: () => true,
       hydrateFallbackElement: <></>,

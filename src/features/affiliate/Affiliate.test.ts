@@ -82,4 +82,21 @@ describe("referral codes", () => {
     expect(await copyReferralLink("AB12", board)).toBe(false);
     expect(snackbars.items.map((s) => s.text)).toEqual(["لینک مربوطه کپی شد", "کپی انجام نشد."]);
   });
+
+  it.each([
+    ["a code holding a lone surrogate", "AB\uD800", new FakeClipboard()],
+    [
+      "a clipboard that throws",
+      "AB12",
+      {
+        write: async () => {
+          throw new Error("denied");
+        },
+      },
+    ],
+  ])("ends in the failure text for %s", async (_, name, board) => {
+    vi.spyOn(console, "warn").mockImplementation(() => {});
+    await expect(copyReferralLink(name, board)).resolves.toBe(false);
+    expect(snackbars.items.map((s) => s.text)).toEqual(["کپی انجام نشد."]);
+  });
 });

@@ -11,12 +11,24 @@ export function referralLink(code: string, site: string = setting("WEB_SITE")): 
   return `${site.replace(/\/+$/, "")}/?ref=${encodeURIComponent(code)}`;
 }
 
-/** Copies a code's link and says so; a copy that failed is never reported as done. */
+/**
+ * Copies a code's link and says so. Whatever fails on the way (a code that cannot be encoded, such as one
+ * holding a lone surrogate, or a clipboard that throws) ends in the failure text, never in silence.
+ */
 export async function copyReferralLink(code: string, target: Clipboard = clipboard()): Promise<boolean> {
-  const copied = await target.write(referralLink(code));
+  const copied = await writeLink(code, target);
   if (copied) snackSuccess(LINK_COPIED);
   else snackUnSuccess(LINK_NOT_COPIED);
   return copied;
+}
+
+async function writeLink(code: string, target: Clipboard): Promise<boolean> {
+  try {
+    return await target.write(referralLink(code));
+  } catch (error) {
+    console.warn("referral link not copied", error);
+    return false;
+  }
 }
 
 /** A share as a whole number of percent: 25.0 shows as 25. */

@@ -13,13 +13,8 @@ export const RegisterTicket = observer(function RegisterTicket({
 }) {
   const [state] = useState(() => new RegisterTicketState(controller));
   return (
-    <form
-      className={styles.form}
-      onSubmit={(event) => {
-        event.preventDefault();
-        void state.create();
-      }}
-    >
+    // Not a form: Enter in a field must not create a ticket; only the button does.
+    <div className={styles.form}>
       <input
         className={styles.input}
         placeholder={t.titleHint}
@@ -46,13 +41,18 @@ export const RegisterTicket = observer(function RegisterTicket({
         {state.message.length}/{MESSAGE_MAX}
       </span>
       <button
-        type="submit"
+        type="button"
         className={`raised-button ${styles.create}`}
         disabled={state.busy}
         data-testid="ticket-create"
+        onClick={() => void state.create()}
       >
-        {state.busy ? <span className="spinner small" role="progressbar" aria-label={t.create} /> : t.create}
+        {state.busy ? (
+          <span className={`spinner small ${styles.whiteSpinner}`} role="progressbar" aria-label={t.create} />
+        ) : (
+          t.create
+        )}
       </button>
-    </form>
+    </div>
   );
 });

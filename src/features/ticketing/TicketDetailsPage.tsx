@@ -1,6 +1,7 @@
 import { observer } from "mobx-react-lite";
 import { useEffect, useState } from "react";
 import { useLocation } from "react-router";
+import { NotFoundPage } from "../../app/routes/NotFoundPage";
 import { definePage } from "../../app/routes/PageEntry";
 import { navigation } from "../../core/navigation/Navigation";
 import { LoadingPage } from "../../shared/LoadingPage";
@@ -10,6 +11,7 @@ import { TicketDetailsBinding } from "./TicketDetailsBinding";
 import { TicketDetailsController } from "./TicketDetailsController";
 import { TicketDetailsState } from "./TicketDetailsState";
 import styles from "./Ticketing.module.css";
+import { ticketOfLocation } from "./ticketOfLocation";
 import { ticketTexts as t } from "./ticketTexts";
 import type { TicketRouteArgs } from "./ViewTickets";
 
@@ -36,7 +38,6 @@ const ReplyRow = observer(function ReplyRow({ state }: { state: TicketDetailsSta
         value={state.reply}
         data-testid="ticket-reply"
         onChange={(event) => state.setReply(event.target.value)}
-        onKeyDown={(event) => event.key === "Enter" && void state.send()}
       />
       <div className={styles.controls}>
         <button
@@ -64,8 +65,7 @@ const ReplyRow = observer(function ReplyRow({ state }: { state: TicketDetailsSta
 });
 
 /** One ticket: its subject, first message and conversation, with the reply row while it is open. */
-const TicketDetailsView = observer(function TicketDetailsView() {
-  const { pathname } = useLocation();
+const TicketDetails = observer(function TicketDetails({ pathname }: { pathname: string }) {
   const [controller] = useState(() => TicketDetailsController.to());
   const [state] = useState(() => new TicketDetailsState(controller));
   const [args] = useState(() => navigation.arguments<Partial<TicketRouteArgs>>(pathname) ?? {});
@@ -90,5 +90,12 @@ const TicketDetailsView = observer(function TicketDetailsView() {
     </div>
   );
 });
+
+/** A location that names no ticket is not a page. */
+function TicketDetailsView() {
+  const { pathname } = useLocation();
+  if (ticketOfLocation(pathname) === null) return <NotFoundPage />;
+  return <TicketDetails pathname={pathname} />;
+}
 
 export default definePage({ View: TicketDetailsView, bindings: () => [new TicketDetailsBinding()] });

@@ -6,6 +6,7 @@ import { TicketDetailsController } from "./TicketDetailsController";
 import { TicketingController } from "./TicketingController";
 import { TicketingProvider } from "./TicketingProvider";
 import { TicketingRepository } from "./TicketingRepository";
+import { ticketOfLocation } from "./ticketOfLocation";
 
 const ticket = (id: number, extra: Record<string, unknown> = {}) => ({
   Id: id,
@@ -108,6 +109,21 @@ describe("TicketDetailsController", () => {
     expect(server.sent("ticketing/mineDetail")[0]?.body).toEqual({ id: "512" });
     expect(conversation?.data).toEqual([]);
     await settle();
+  });
+
+  it.each([
+    ["/home_after_login/wallet/ticketing/%E0%A4&2", null],
+    ["/home_after_login/wallet/ticketing/%", null],
+    ["/home_after_login/wallet/ticketing/%37%37%262", { ticket_id: "77", status: "2" }],
+  ])("%s names the ticket %o", (location, ticket) => {
+    expect(ticketOfLocation(location)).toEqual(ticket);
+  });
+
+  it("registers nothing for a location that names no ticket", () => {
+    registry.runBindings("ticket", [
+      new TicketDetailsBinding(() => "/home_after_login/wallet/ticketing/%E0%A4&2"),
+    ]);
+    expect(registry.isRegistered(TicketDetailsController)).toBe(false);
   });
 
   it("gives no conversation for the request layer's failure envelope, whose Data is an object", async () => {
