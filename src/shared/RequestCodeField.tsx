@@ -1,6 +1,7 @@
 import { makeAutoObservable } from "mobx";
 import { observer } from "mobx-react-lite";
 import { type CSSProperties, type ReactNode, useEffect, useLayoutEffect, useRef, useState } from "react";
+import { log } from "../core/log/log";
 import { succeeded } from "../core/request/ReplyStatus";
 
 /** Seconds between two code requests. */
@@ -46,7 +47,7 @@ class CodeRequestState {
     try {
       reply = await this.callbacks.onRequest();
     } catch (error) {
-      console.warn("code request failed", error);
+      log.warn("code request failed", error);
     }
     if (this.disposed) return;
     if (succeeded(reply)) this.start();

@@ -1,6 +1,7 @@
 import { reaction } from "mobx";
 import type { AuthService } from "../../core/auth/AuthService";
 import { keptTokenWorthChecking } from "../../core/auth/keptTokenWorthChecking";
+import { log } from "../../core/log/log";
 import type { DeviceAuth } from "../../core/platform/DeviceAuth";
 import type { KeyValueStore } from "../../core/store/KeyValueStore";
 
@@ -52,7 +53,7 @@ export class RootLifecycle {
     try {
       passed = await this.deviceAuth.authenticate();
     } catch (error) {
-      console.warn("device authentication error", error);
+      log.warn("device authentication error", error);
     }
     if (passed && !this.auth.isLoggedIn) void this.auth.validateToken();
   }

@@ -1,5 +1,6 @@
 import { useEffect } from "react";
 import { useLocation, useNavigate, useRouteError } from "react-router";
+import { log } from "../../core/log/log";
 import { navigation } from "../../core/navigation/Navigation";
 import { Routes } from "./Routes";
 
@@ -13,7 +14,7 @@ export function RouteErrorPage() {
   const location = useLocation();
   const navigate = useNavigate();
   useEffect(() => {
-    console.error("a page failed to build", error);
+    log.error("a page failed to build", error);
   }, [error]);
   return (
     <div className="error-screen" role="alert" data-testid="route-error">

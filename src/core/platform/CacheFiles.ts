@@ -1,4 +1,5 @@
 import { Directory, Filesystem } from "@capacitor/filesystem";
+import { log } from "../log/log";
 import { isNative } from "./isNative";
 
 /**
@@ -49,7 +50,7 @@ class NativeCacheFiles implements CacheFiles {
       await Filesystem.rename({ from: scratch, to: name, directory: Directory.Cache });
       return true;
     } catch (error) {
-      console.warn("cache file not written", name, error);
+      log.warn("cache file not written", name, error);
       await Filesystem.deleteFile({ path: scratch, directory: Directory.Cache }).catch(() => {});
       return false;
     }
@@ -78,7 +79,7 @@ class BrowserCacheFiles implements CacheFiles {
       await cache.put(keyOf(name), new Response(bytes, { headers: { "Content-Type": typeOf(name) } }));
       return true;
     } catch (error) {
-      console.warn("cache file not written", name, error);
+      log.warn("cache file not written", name, error);
       return false;
     }
   }

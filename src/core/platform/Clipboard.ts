@@ -1,4 +1,5 @@
 import { Clipboard as CapacitorClipboard } from "@capacitor/clipboard";
+import { log } from "../log/log";
 import { isNative } from "./isNative";
 
 /** Puts text on the system clipboard. `write` resolves true only when the text is there. */
@@ -12,7 +13,7 @@ class NativeClipboard implements Clipboard {
       await CapacitorClipboard.write({ string: text });
       return true;
     } catch (error) {
-      console.warn("clipboard write failed", error);
+      log.warn("clipboard write failed", error);
       return false;
     }
   }
@@ -24,7 +25,7 @@ class BrowserClipboard implements Clipboard {
       await navigator.clipboard.writeText(text);
       return true;
     } catch (error) {
-      console.warn("clipboard write failed", error);
+      log.warn("clipboard write failed", error);
       return false;
     }
   }

@@ -1,4 +1,5 @@
 import { BiometricAuth } from "@aparajita/capacitor-biometric-auth";
+import { log } from "../log/log";
 import { isNative } from "./isNative";
 
 /** Biometrics or the device credential. `authenticate` resolves true only when the user passed. */
@@ -20,7 +21,7 @@ class NativeDeviceAuth implements DeviceAuth {
       });
       return true;
     } catch (error) {
-      console.warn("device authentication failed", error);
+      log.warn("device authentication failed", error);
       return false;
     }
   }

@@ -1,3 +1,4 @@
+import { log } from "../log/log";
 import { isNative } from "./isNative";
 
 /**
@@ -10,6 +11,6 @@ export async function requestMicrophone(): Promise<void> {
     const stream = await navigator.mediaDevices?.getUserMedia({ audio: true });
     for (const track of stream?.getTracks() ?? []) track.stop();
   } catch (error) {
-    console.warn("microphone not granted", error);
+    log.warn("microphone not granted", error);
   }
 }

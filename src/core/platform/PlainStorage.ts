@@ -1,4 +1,5 @@
 import { Preferences } from "@capacitor/preferences";
+import { log } from "../log/log";
 
 /** Persistent plain key-value storage. Implementations never throw: a failed write is logged and dropped. */
 export interface PlainStorage {
@@ -27,7 +28,7 @@ export class BrowserPlainStorage implements PlainStorage {
     try {
       this.storage.setItem(PREFIX + key, value);
     } catch (error) {
-      console.warn("store write failed", key, error);
+      log.warn("store write failed", key, error);
     }
   }
 
@@ -46,17 +47,17 @@ export class NativePlainStorage implements PlainStorage {
         if (value !== null) all.set(key, value);
       }
     } catch (error) {
-      console.warn("store read failed", error);
+      log.warn("store read failed", error);
     }
     return all;
   }
 
   async write(key: string, value: string): Promise<void> {
-    await Preferences.set({ key, value }).catch((error) => console.warn("store write failed", key, error));
+    await Preferences.set({ key, value }).catch((error) => log.warn("store write failed", key, error));
   }
 
   async remove(key: string): Promise<void> {
-    await Preferences.remove({ key }).catch((error) => console.warn("store remove failed", key, error));
+    await Preferences.remove({ key }).catch((error) => log.warn("store remove failed", key, error));
   }
 }
 

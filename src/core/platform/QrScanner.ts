@@ -1,4 +1,5 @@
 import { type Barcode, BarcodeScanner, LensFacing } from "@capacitor-mlkit/barcode-scanning";
+import { log } from "../log/log";
 import { FakeQrScanner } from "./FakeQrScanner";
 import { isNative } from "./isNative";
 
@@ -62,14 +63,14 @@ class NativeQrScanner implements QrScanner {
         if (stopped) return;
         stopped = true;
         root.classList.remove(NATIVE_SCANNING_CLASS);
-        await handle.remove().catch((error) => console.warn("scanner listener not removed", error));
-        await BarcodeScanner.stopScan().catch((error) => console.warn("scanner not stopped", error));
+        await handle.remove().catch((error) => log.warn("scanner listener not removed", error));
+        await BarcodeScanner.stopScan().catch((error) => log.warn("scanner not stopped", error));
       },
     };
     try {
       await BarcodeScanner.startScan({ lensFacing: LensFacing.Back });
     } catch (error) {
-      console.warn("scanner did not start", error);
+      log.warn("scanner did not start", error);
       await session.stop();
     }
     return session;
@@ -80,7 +81,7 @@ class NativeQrScanner implements QrScanner {
       const { camera } = await BarcodeScanner.requestPermissions();
       return camera === "granted" || camera === "limited";
     } catch (error) {
-      console.warn("camera permission not answered", error);
+      log.warn("camera permission not answered", error);
       return false;
     }
   }
@@ -104,7 +105,7 @@ class BrowserQrScanner implements QrScanner {
         audio: false,
       });
     } catch (error) {
-      console.warn("camera not opened", error);
+      log.warn("camera not opened", error);
       listener.onPermissionSet(false);
       return NO_SESSION;
     }
@@ -116,7 +117,7 @@ class BrowserQrScanner implements QrScanner {
     video.playsInline = true;
     video.srcObject = stream;
     host.append(video);
-    video.play().catch((error) => console.warn("camera preview not played", error));
+    video.play().catch((error) => log.warn("camera preview not played", error));
 
     const canvas = document.createElement("canvas");
     const context = canvas.getContext("2d", { willReadFrequently: true });

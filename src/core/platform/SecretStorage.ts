@@ -1,4 +1,5 @@
 import { SecureStorage } from "@aparajita/capacitor-secure-storage";
+import { log } from "../log/log";
 
 /** Storage for secrets (the sign-in token). Implementations never throw; an unreadable secret reads as absent. */
 export interface SecretStorage {
@@ -14,17 +15,17 @@ export class NativeSecretStorage implements SecretStorage {
       const value = await SecureStorage.get(key);
       return typeof value === "string" ? value : null;
     } catch (error) {
-      console.warn("secure read failed", error);
+      log.warn("secure read failed", error);
       return null;
     }
   }
 
   async write(key: string, value: string): Promise<void> {
-    await SecureStorage.set(key, value).catch((error) => console.warn("secure write failed", error));
+    await SecureStorage.set(key, value).catch((error) => log.warn("secure write failed", error));
   }
 
   async remove(key: string): Promise<void> {
-    await SecureStorage.remove(key).catch((error) => console.warn("secure remove failed", error));
+    await SecureStorage.remove(key).catch((error) => log.warn("secure remove failed", error));
   }
 }
 
@@ -79,7 +80,7 @@ export class BrowserSecretStorage implements SecretStorage {
       );
       return new TextDecoder().decode(plain);
     } catch (error) {
-      console.warn("secret unreadable; treated as absent", error);
+      log.warn("secret unreadable; treated as absent", error);
       return null;
     }
   }
@@ -99,7 +100,7 @@ export class BrowserSecretStorage implements SecretStorage {
       joined.set(cipher, iv.length);
       this.storage.setItem(VALUE_PREFIX + name, btoa(String.fromCharCode(...joined)));
     } catch (error) {
-      console.warn("secret write failed", error);
+      log.warn("secret write failed", error);
     }
   }
 

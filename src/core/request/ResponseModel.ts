@@ -1,4 +1,5 @@
 import { asObject, type JsonObject, parseJson, readInt } from "../json/decode";
+import { log } from "../log/log";
 import type { HttpResponse } from "./HttpResponse";
 import { MessageModel } from "./MessageModel";
 
@@ -38,7 +39,7 @@ export function decodeReply<T>(response: HttpResponse, decode: (json: unknown) =
   try {
     return decode(parseJson(response.body));
   } catch (error) {
-    console.warn("reply not readable", error);
+    log.warn("reply not readable", error);
     return null;
   }
 }

@@ -1,4 +1,5 @@
 import { DecodeError } from "../json/DecodeError";
+import { log } from "../log/log";
 import type { ResponseModel } from "./ResponseModel";
 
 /**
@@ -11,7 +12,7 @@ export function readData<T>(reply: ResponseModel | null, read: (data: unknown) =
     return read(reply.data);
   } catch (error) {
     if (!(error instanceof DecodeError)) throw error;
-    console.warn("reply data not readable", error);
+    log.warn("reply data not readable", error);
     return null;
   }
 }

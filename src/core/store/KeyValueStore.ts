@@ -1,3 +1,4 @@
+import { log } from "../log/log";
 import { isNative } from "../platform/isNative";
 import { BrowserPlainStorage, NativePlainStorage, type PlainStorage } from "../platform/PlainStorage";
 import { BrowserSecretStorage, NativeSecretStorage, type SecretStorage } from "../platform/SecretStorage";
@@ -48,7 +49,7 @@ export class KeyValueStore {
   }
 
   private enqueue(write: () => Promise<void>): void {
-    this.pending = this.pending.then(write).catch((error) => console.warn("store write failed", error));
+    this.pending = this.pending.then(write).catch((error) => log.warn("store write failed", error));
   }
 }
 

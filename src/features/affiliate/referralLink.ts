@@ -1,5 +1,6 @@
 import { setting } from "../../core/config/settings";
 import { realToText } from "../../core/format/realToText";
+import { log } from "../../core/log/log";
 import { type Clipboard, clipboard } from "../../core/platform/Clipboard";
 import { snackSuccess, snackUnSuccess } from "../../core/snack/snackbar";
 
@@ -26,7 +27,7 @@ async function writeLink(code: string, target: Clipboard): Promise<boolean> {
   try {
     return await target.write(referralLink(code));
   } catch (error) {
-    console.warn("referral link not copied", error);
+    log.warn("referral link not copied", error);
     return false;
   }
 }

@@ -1,6 +1,7 @@
 import { makeAutoObservable } from "mobx";
 import { Routes } from "../../app/routes/Routes";
 import { keptTokenWorthChecking } from "../../core/auth/keptTokenWorthChecking";
+import { log } from "../../core/log/log";
 import { ReplyStatus, succeeded } from "../../core/request/ReplyStatus";
 import { snackUnSuccess } from "../../core/snack/snackbar";
 import type { AuthenticationController } from "./AuthenticationController";
@@ -97,7 +98,7 @@ export class LoginState {
     try {
       return await this.deps.deviceAuth.authenticate();
     } catch (error) {
-      console.warn("device authentication error", error);
+      log.warn("device authentication error", error);
       return false;
     }
   }

@@ -1,3 +1,4 @@
+import { log } from "../../core/log/log";
 import { type CacheFiles, cacheFiles } from "../../core/platform/CacheFiles";
 
 export type Fetcher = (url: string) => Promise<{ status: number; blob(): Promise<Blob> }>;
@@ -47,7 +48,7 @@ export class CacheAssetBase {
       if (reply.status !== 200) return false;
       return await this.files.write(this.localName, await reply.blob());
     } catch (error) {
-      console.warn("icon not downloaded", this.remoteAddress, error);
+      log.warn("icon not downloaded", this.remoteAddress, error);
       return false;
     }
   }

@@ -1,3 +1,4 @@
+import { log } from "../../core/log/log";
 import type { HttpResponse } from "../../core/request/HttpResponse";
 import { Request } from "../../core/request/Request";
 import { decodeReply } from "../../core/request/ResponseModel";
@@ -18,7 +19,7 @@ function decode<T>(
   read: (json: unknown) => DashboardReply<T>,
 ): DashboardReply<T> | null {
   if (response.status !== 200) {
-    console.debug("erro");
+    log.debug("erro");
     return null;
   }
   return decodeReply(response, read);

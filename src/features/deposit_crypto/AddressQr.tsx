@@ -1,5 +1,6 @@
 import QRCode from "qrcode";
 import { useEffect, useState } from "react";
+import { log } from "../../core/log/log";
 import styles from "./DepositCrypto.module.css";
 
 /** Drawn at twice its size on screen, so the modules stay sharp on a phone's dense screen. */
@@ -20,7 +21,7 @@ export function AddressQr({ address }: { address: string }) {
       color: { dark: "#000000ff", light: "#ffffffff" },
     }).then(
       (url) => live && setImage({ address, url }),
-      (error: unknown) => console.warn("QR code not made", error),
+      (error: unknown) => log.warn("QR code not made", error),
     );
     return () => {
       live = false;

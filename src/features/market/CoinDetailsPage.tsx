@@ -2,6 +2,7 @@ import { observer } from "mobx-react-lite";
 import { useState } from "react";
 import { definePage } from "../../app/routes/PageEntry";
 import { AuthService } from "../../core/auth/AuthService";
+import { log } from "../../core/log/log";
 import { LoadingWidget } from "../../shared/LoadingWidget";
 import { NoRecord } from "../../shared/NoRecord";
 import { PublicController } from "../reference/PublicController";
@@ -32,7 +33,7 @@ const CoinDetailsView = observer(function CoinDetailsView() {
           src={page.href}
           sandbox={chartSandbox(page)}
           referrerPolicy="no-referrer"
-          onLoad={() => console.debug("WebView is loading (progress : 100%)")}
+          onLoad={() => log.debug("WebView is loading (progress : 100%)")}
         />
       </div>
     </div>

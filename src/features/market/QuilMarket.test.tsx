@@ -4,7 +4,7 @@ import { QuilMarket } from "./QuilMarket";
 
 describe("QuilMarket", () => {
   it("turns the tab marker red on the sell tab and blue again on the buy tab, logging the index", async () => {
-    const log = vi.spyOn(console, "log").mockImplementation(() => {});
+    const log = vi.spyOn(console, "debug").mockImplementation(() => {});
     render(<QuilMarket />);
     expect(screen.getByTestId("quil-tab-0")).toHaveStyle({ background: "#3D72FE" });
     await userEvent.click(screen.getByRole("tab", { name: "فروش" }));
@@ -17,7 +17,7 @@ describe("QuilMarket", () => {
   });
 
   it("changes nothing when its keys and button are pressed", async () => {
-    vi.spyOn(console, "log").mockImplementation(() => {});
+    vi.spyOn(console, "debug").mockImplementation(() => {});
     const { container } = render(<QuilMarket />);
     const before = container.innerHTML;
     for (const key of ["1", "0", ".", "پاک کردن", "خرید بیت کوین", "کل"]) {

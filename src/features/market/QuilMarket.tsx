@@ -1,6 +1,7 @@
 import * as Tabs from "@radix-ui/react-tabs";
 import { type ReactNode, useState } from "react";
 import { gColor } from "../../app/theme/colors";
+import { log } from "../../core/log/log";
 import { ColoredTabBar } from "../../shared/ColoredTabBar";
 import { CustomKeybordBuy, CustomKeybordSell } from "./CustomKeyboard";
 import styles from "./QuilMarket.module.css";
@@ -46,7 +47,7 @@ export function QuilMarket() {
   const select = (value: string) => {
     const index = Number(value);
     setSelected(index);
-    console.log(`Selected Index: ${index}`);
+    log.debug(`Selected Index: ${index}`);
   };
   return (
     <div className="page-frame">

@@ -1,5 +1,6 @@
 import { useState } from "react";
 import { definePage } from "../../app/routes/PageEntry";
+import { log } from "../../core/log/log";
 import { navigation } from "../../core/navigation/Navigation";
 import { CustomCupertinoSwitch } from "../../shared/CustomCupertinoSwitch";
 import { BackLabel } from "./BackLabel";
@@ -15,7 +16,7 @@ function CupertinoSwitchDemo({ label }: { label: string }) {
     <CustomCupertinoSwitch
       value={status}
       onChanged={(value) => {
-        console.log(`VALUE : ${value}`);
+        log.debug(`VALUE : ${value}`);
         setStatus(value);
       }}
       onText="روشن"

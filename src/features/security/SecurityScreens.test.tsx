@@ -4,7 +4,7 @@ import securityPage from "./ProfileSecurityPage";
 
 describe("the security-settings screen", () => {
   it("writes one VALUE line per move of a switch, and only the switches respond", () => {
-    const log = vi.spyOn(console, "log").mockImplementation(() => {});
+    const log = vi.spyOn(console, "debug").mockImplementation(() => {});
     const { View } = securityPage;
     const { container } = render(<View />);
     const before = container.innerHTML;
@@ -16,7 +16,7 @@ describe("the security-settings screen", () => {
   });
 
   it("starts both switches at their starting position on every visit", () => {
-    vi.spyOn(console, "log").mockImplementation(() => {});
+    vi.spyOn(console, "debug").mockImplementation(() => {});
     const { View } = securityPage;
     const first = render(<View />);
     fireEvent.click(screen.getByRole("switch", { name: "تایید ایمیل در زمان برداشت" }));

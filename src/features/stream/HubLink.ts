@@ -2,6 +2,7 @@ import { runInAction } from "mobx";
 import { Config } from "../../core/config/Config";
 import { setting } from "../../core/config/settings";
 import type { HubClient, HubConnection, HubMessage } from "../../core/hub/HubClient";
+import { log } from "../../core/log/log";
 import { HUB_METHODS, HUB_NAME } from "./feedKinds";
 import type { StreamAuth } from "./StreamAuth";
 
@@ -68,7 +69,7 @@ export class HubLink {
     // must not pin an empty address for the run.
     this.#baseUrl ||= Config.BASE_URL;
     if (!this.#baseUrl) {
-      console.warn("hub not started: BASE_URL is not loaded");
+      log.warn("hub not started: BASE_URL is not loaded");
       return;
     }
     this.#stopPrevious();

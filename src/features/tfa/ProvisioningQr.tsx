@@ -1,5 +1,6 @@
 import QRCode from "qrcode";
 import { useEffect, useState } from "react";
+import { log } from "../../core/log/log";
 import styles from "./Tfa.module.css";
 
 /** The QR code of a provisioning address: black on white, 174 square, automatic version, error level L. */
@@ -9,7 +10,7 @@ export function ProvisioningQr({ address }: { address: string }) {
     let live = true;
     QRCode.toDataURL(address, { errorCorrectionLevel: "L", margin: 2, width: 348 }).then(
       (url) => live && setImage(url),
-      (error: unknown) => console.warn("QR code not made", error),
+      (error: unknown) => log.warn("QR code not made", error),
     );
     return () => {
       live = false;

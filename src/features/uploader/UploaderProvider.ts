@@ -1,6 +1,7 @@
 import { AuthService } from "../../core/auth/AuthService";
 import { apiOrigin } from "../../core/config/Config";
 import { requestTimeoutMs } from "../../core/config/settings";
+import { log } from "../../core/log/log";
 import type { PickedImage } from "../../core/platform/ImagePicker";
 import { ResponseModel } from "../../core/request/ResponseModel";
 
@@ -38,7 +39,7 @@ export class UploaderProvider {
       if (reply.status !== 200) return null;
       return ResponseModel.fromJson(JSON.parse(text));
     } catch (error) {
-      console.warn("picture upload failed", error);
+      log.warn("picture upload failed", error);
       return null;
     } finally {
       clearTimeout(timer);

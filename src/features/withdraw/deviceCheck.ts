@@ -1,3 +1,4 @@
+import { log } from "../../core/log/log";
 import type { DeviceAuth } from "../../core/platform/DeviceAuth";
 
 /**
@@ -9,7 +10,7 @@ export async function passesDeviceCheck(auth: DeviceAuth): Promise<boolean> {
     if (!(await auth.isSupported())) return true;
     return await auth.authenticate();
   } catch (error) {
-    console.warn("device authentication not available", error);
+    log.warn("device authentication not available", error);
     return false;
   }
 }

@@ -1,5 +1,6 @@
 import { makeAutoObservable } from "mobx";
 import { Routes } from "../../app/routes/Routes";
+import { log } from "../../core/log/log";
 import { navigation } from "../../core/navigation/Navigation";
 import type { ScannedCode } from "../../core/platform/QrScanner";
 
@@ -42,7 +43,7 @@ export class QRScreenController {
   }
 
   onPermissionSet(granted: boolean): void {
-    console.info(`${localIsoTime(new Date())}_onPermissionSet ${granted}`);
+    log.info(`${localIsoTime(new Date())}_onPermissionSet ${granted}`);
     if (!granted) this.show(NO_PERMISSION);
   }
 

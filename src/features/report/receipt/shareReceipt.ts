@@ -1,3 +1,4 @@
+import { log } from "../../../core/log/log";
 import { share } from "../../../core/platform/Share";
 import { orderDetails, type RouteParams, receiptRows } from "../details/orderDetails";
 
@@ -21,7 +22,7 @@ export async function shareReceipt(params: RouteParams): Promise<boolean> {
     const bytes = await buildReceipt(receiptRows(orderDetails(params)), font);
     return await share().shareFile(RECEIPT_FILE, bytes, "application/pdf");
   } catch (error) {
-    console.warn("receipt not shared", error);
+    log.warn("receipt not shared", error);
     return false;
   }
 }
