@@ -4,6 +4,7 @@ import { snackUnSuccess } from "../../core/snack/snackbar";
 import { CODE_COUNTDOWN_SECONDS } from "../../shared/RequestCodeField";
 import type { AuthController } from "../profile/AuthController";
 import { StageCode } from "../profile/VerificationStatus";
+import { digitFieldText } from "./digitFieldText";
 import { type ContactKind, itemLabel, verificationTexts } from "./verificationTexts";
 
 const contactStage: Record<ContactKind, string> = {
@@ -44,12 +45,13 @@ export class AuthFieldState {
     return itemLabel[this.kind];
   }
 
+  /** A number is a digit field: its Persian digits are read as ASCII. An e-mail address is taken as typed. */
   setValue(value: string): void {
-    if (!this.codeSent) this.value = value;
+    if (!this.codeSent) this.value = this.kind === "email" ? value : digitFieldText(value);
   }
 
   setCode(code: string): void {
-    this.code = code;
+    this.code = digitFieldText(code);
   }
 
   async requestCode(): Promise<void> {

@@ -11,7 +11,7 @@ import { ProfileService } from "../profile/ProfileService";
 import { UploaderBinding } from "../uploader/UploaderBinding";
 import { UploaderController } from "../uploader/UploaderController";
 import { AuthField } from "./AuthField";
-import { AuthValidationsState } from "./AuthValidationsState";
+import { AuthValidationsViewState } from "./AuthValidationsViewState";
 import { checkStatusChain } from "./checkStatusChain";
 import { ProfileLoadFailed } from "./ProfileLoadFailed";
 import { SelfiField } from "./SelfiField";
@@ -21,7 +21,7 @@ import { verificationTexts } from "./verificationTexts";
 
 const VERIFIED_KINDS = ["email", "mobile", "phone", "name", "nationalityCode", "nationalityCard"] as const;
 
-const Steps = observer(function Steps({ state }: { state: AuthValidationsState }) {
+const Steps = observer(function Steps({ state }: { state: AuthValidationsViewState }) {
   const controller = registry.find(AuthController);
   if (controller.profileMineLoading) return <LoadingWidget title={verificationTexts.checking} />;
   if (!controller.profileMineLoaded && controller.profileMineFailed)
@@ -59,7 +59,7 @@ const Steps = observer(function Steps({ state }: { state: AuthValidationsState }
   );
 });
 
-const BusyOverlay = observer(function BusyOverlay({ state }: { state: AuthValidationsState }) {
+const BusyOverlay = observer(function BusyOverlay({ state }: { state: AuthValidationsViewState }) {
   if (!state.finalSubmitting) return null;
   return (
     <div className={styles.busy} data-testid="final-busy">
@@ -71,7 +71,7 @@ const BusyOverlay = observer(function BusyOverlay({ state }: { state: AuthValida
 /** The identity-verification page: the chain of steps, each shown once every step before it is done. */
 function AuthValidationsView() {
   const [state] = useState(
-    () => new AuthValidationsState(registry.find(AuthController), registry.find(UploaderController)),
+    () => new AuthValidationsViewState(registry.find(AuthController), registry.find(UploaderController)),
   );
   return (
     <div className={`page-frame ${styles.page}`}>

@@ -4,7 +4,7 @@ import type { UploaderController } from "../uploader/UploaderController";
 import { FinalStep } from "./FinalStep";
 
 /** What the identity page keeps while it is open: the skipped e-mail, the busy overlay and the final chain. */
-export class AuthValidationsState {
+export class AuthValidationsViewState {
   finalSubmitting = false;
   emailSkipped = false;
   readonly finalStep: FinalStep;

@@ -1,18 +1,17 @@
 import { observer } from "mobx-react-lite";
-import { useState } from "react";
+import { type ReactNode, useState } from "react";
 import { imagePicker } from "../../core/platform/ImagePicker";
 import { registry } from "../../core/registry/Registry";
 import { AuthController } from "../profile/AuthController";
 import { VerificationStatus } from "../profile/VerificationStatus";
 import type { FinalStep } from "./FinalStep";
-import { IdentityFieldState, type TypedKind } from "./IdentityFieldState";
 import { ImageDialog } from "./ImageDialog";
 import { ImagePickerSheet } from "./ImagePickerSheet";
-import { SelfieStepState } from "./SelfieStepState";
+import { SelfiFieldState } from "./SelfiFieldState";
 import styles from "./Verification.module.css";
-import { verificationTexts } from "./verificationTexts";
+import { type IdentityKind, verificationTexts } from "./verificationTexts";
 
-const FirstEntry = observer(function FirstEntry({ state }: { state: IdentityFieldState }) {
+const FirstEntry = observer(function FirstEntry({ state }: { state: SelfiFieldState }) {
   const hint = `${state.label}:`;
   return (
     <div className={styles.step} data-testid={`step-${state.kind}`}>
@@ -48,7 +47,7 @@ const StoredEntry = observer(function StoredEntry({
   state,
   readOnly,
 }: {
-  state: IdentityFieldState;
+  state: SelfiFieldState;
   readOnly: boolean;
 }) {
   const hint = `${state.label}:`;
@@ -70,18 +69,8 @@ const StoredEntry = observer(function StoredEntry({
   );
 });
 
-/** The name or national-code step: its first storing, then the stored value, editable until review. */
-const TypedStep = observer(function TypedStep({ kind }: { kind: TypedKind }) {
-  const [state] = useState(() => new IdentityFieldState(kind, registry.find(AuthController)));
-  if (state.stored === null) return <FirstEntry state={state} />;
-  const underReview =
-    registry.find(AuthController).profileMine.UploadFileStatus === VerificationStatus.underReview;
-  return <StoredEntry state={state} readOnly={underReview} />;
-});
-
-const SelfieStep = observer(function SelfieStep({ finalStep }: { finalStep: FinalStep }) {
-  const [state] = useState(() => new SelfieStepState(imagePicker));
-  const upload = registry.find(AuthController).profileMine.UploadFileStatus;
+/** Builds the selfie step: the picked picture and the final confirmation, the waiting text, or the choices. */
+function stageSix(state: SelfiFieldState, finalStep: FinalStep, upload: number): ReactNode {
   if (state.hasImage && state.imageFile) {
     const picture = state.imageFile;
     return (
@@ -136,16 +125,23 @@ const SelfieStep = observer(function SelfieStep({ finalStep }: { finalStep: Fina
       />
     </div>
   );
-});
+}
 
-/** The name, national-code and selfie steps of the identity page. */
-export function SelfiField({
+/**
+ * The name, national-code and selfie steps of the identity page; each build holds its own state, so a
+ * reload of the profile, which rebuilds the steps, starts them afresh.
+ */
+export const SelfiField = observer(function SelfiField({
   kind,
   finalStep,
 }: {
-  kind: TypedKind | "nationalityCard";
+  kind: IdentityKind;
   finalStep: FinalStep;
 }) {
-  if (kind === "nationalityCard") return <SelfieStep finalStep={finalStep} />;
-  return <TypedStep kind={kind} />;
-}
+  const controller = registry.find(AuthController);
+  const [state] = useState(() => new SelfiFieldState(kind, controller, imagePicker));
+  const upload = controller.profileMine.UploadFileStatus;
+  if (kind === "nationalityCard") return stageSix(state, finalStep, upload);
+  if (state.stored === null) return <FirstEntry state={state} />;
+  return <StoredEntry state={state} readOnly={upload === VerificationStatus.underReview} />;
+});
