@@ -8,6 +8,8 @@ export interface HubConnectionOptions {
   hubName: string;
   /** Appended to the hub address after "?", already encoded. */
   query: string;
+  /** After this, an HTTP request of the start (the negotiation) is aborted; the transport's default when absent. */
+  timeoutMs?: number;
   /** Hub methods whose pushes reach `onMessage`. */
   methods: readonly string[];
   /**

@@ -186,6 +186,16 @@ describe("the SignalR hub client against the stand-in hub", () => {
     expect(r.statuses).toEqual(["Connecting", "Disconnected"]);
   });
 
+  it("gives up a negotiation that does not answer within its time-out, once", async () => {
+    await control(standin, "script", { path: "/OrderHub/negotiate", delayMs: 60_000 });
+    const r = track(open(standin, { timeoutMs: 300 }));
+    const startedAt = Date.now();
+    await expect(r.connection.connect()).rejects.toThrow();
+    expect(Date.now() - startedAt).toBeLessThan(3000);
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(r.statuses).toEqual(["Connecting", "Disconnected"]);
+  });
+
   it("reports a stop of a live connection once", async () => {
     const r = open(standin);
     await r.connection.connect();

@@ -26,7 +26,11 @@ export class SignalRHubClient implements HubClient {
   make(options: HubConnectionOptions): HubConnection {
     const { logLevel = LogLevel.Warning, serverTimeoutMs = 30_000, keepAliveMs = 15_000 } = this.settings;
     const connection = new HubConnectionBuilder()
-      .withUrl(hubUrl(options), { transport: HttpTransportType.WebSockets, headers: {} })
+      .withUrl(hubUrl(options), {
+        transport: HttpTransportType.WebSockets,
+        headers: {},
+        timeout: options.timeoutMs,
+      })
       .withHubProtocol(new JsonHubProtocol())
       .withServerTimeout(serverTimeoutMs)
       .withKeepAliveInterval(keepAliveMs)

@@ -37,8 +37,8 @@ export class WorkerHubClient implements HubClient {
     const id = ++this.#serial;
     const connection = new WorkerHubConnection(id, options, this);
     this.#connections.set(id, connection);
-    const { baseUrl, hubName, query, methods } = options;
-    this.send({ op: "make", id, baseUrl, hubName, query, methods: [...methods] });
+    const { baseUrl, hubName, query, timeoutMs, methods } = options;
+    this.send({ op: "make", id, baseUrl, hubName, query, timeoutMs, methods: [...methods] });
     return connection;
   }
 

@@ -20,7 +20,7 @@ export function serveHub(scope: HostScope, client: HubClient, read: PushReader):
     );
   scope.addEventListener("message", ({ data: command }) => {
     if (command.op === "make") {
-      const { id, baseUrl, hubName, query, methods } = command;
+      const { id, baseUrl, hubName, query, timeoutMs, methods } = command;
       const deliver = read((pushes, transfer) => scope.postMessage({ op: "pushes", id, pushes }, transfer));
       connections.set(
         id,
@@ -28,6 +28,7 @@ export function serveHub(scope: HostScope, client: HubClient, read: PushReader):
           baseUrl,
           hubName,
           query,
+          timeoutMs,
           methods,
           onStatus: (status) => {
             scope.postMessage({ op: "status", id, status });

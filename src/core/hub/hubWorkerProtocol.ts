@@ -2,7 +2,15 @@ import type { HubMessage, HubStatus } from "./HubClient";
 
 /** What the screen's thread asks of the hub worker; `id` names a connection, `call` an answer awaited. */
 export type HubCommand =
-  | { op: "make"; id: number; baseUrl: string; hubName: string; query: string; methods: readonly string[] }
+  | {
+      op: "make";
+      id: number;
+      baseUrl: string;
+      hubName: string;
+      query: string;
+      timeoutMs?: number;
+      methods: readonly string[];
+    }
   | { op: "connect"; id: number; call: number }
   | { op: "invoke"; id: number; call: number; method: string; args: readonly unknown[] }
   | { op: "stop"; id: number };

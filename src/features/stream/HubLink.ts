@@ -1,6 +1,6 @@
 import { runInAction } from "mobx";
 import { Config } from "../../core/config/Config";
-import { setting } from "../../core/config/settings";
+import { requestTimeoutMs, setting } from "../../core/config/settings";
 import type { HubClient, HubConnection, HubMessage } from "../../core/hub/HubClient";
 import { log } from "../../core/log/log";
 import { HUB_METHODS, HUB_NAME } from "./feedKinds";
@@ -38,6 +38,8 @@ interface Start {
   upSince: number | null;
   /** Stopped on purpose: its end is not a drop. */
   stopped: boolean;
+  /** It did not come up in time and counted as a failed start: what its connection reports later is not heard. */
+  gaveUp: boolean;
 }
 
 /**
@@ -75,12 +77,31 @@ export class HubLink {
     this.#stopPrevious();
     const { start, connection } = this.#open(this.#baseUrl);
     try {
-      await connection.connect();
+      await this.#connectInTime(start, connection);
     } catch {
       runInAction(() => this.#connectFailed(start));
       return;
     }
     runInAction(() => this.#connectDone(start));
+  }
+
+  /**
+   * Connects, or fails once the start has not come up within the request time-out: a negotiation or handshake that
+   * never answers must not hold the feed on one start; it goes back to the back-off like a refused one.
+   */
+  #connectInTime(start: Start, connection: HubConnection): Promise<void> {
+    return new Promise((resolve, reject) => {
+      const deadline = setTimeout(() => {
+        if (start.upSince !== null) return;
+        start.gaveUp = true;
+        connection.stop();
+        reject(new Error("the hub start timed out"));
+      }, requestTimeoutMs());
+      connection
+        .connect()
+        .then(resolve, reject)
+        .finally(() => clearTimeout(deadline));
+    });
   }
 
   /** Stops the current connection on purpose: its end is reported as any end, and is not retried as a drop. */
@@ -123,7 +144,7 @@ export class HubLink {
     if (!this.connection) return;
     // The old connection's own "Disconnected" must not set off another start. One that already reported it
     // will not report again, so it must not leave the flag down for the next real drop.
-    if (!this.#current?.ended) this.resetStreamInitOnDrop = false;
+    if (!this.#current?.ended && !this.#current?.gaveUp) this.resetStreamInitOnDrop = false;
     this.connection.stop();
   }
 
@@ -138,11 +159,13 @@ export class HubLink {
       switched: false,
       upSince: null,
       stopped: false,
+      gaveUp: false,
     };
     const connection = this.o.hub.make({
       baseUrl,
       hubName: HUB_NAME,
       query: `logintoken=${encodeURIComponent(token)}`,
+      timeoutMs: requestTimeoutMs(),
       methods: HUB_METHODS,
       onStatus: (status) => runInAction(() => this.#status(start, status)),
       onMessage: (method, message) => {
@@ -155,6 +178,7 @@ export class HubLink {
   }
 
   #status(start: Start | null, status: string): void {
+    if (start?.gaveUp) return;
     if (status === "Connected") this.#connected(start);
     else if (status === "Disconnected") this.#disconnected(start);
   }

@@ -1,5 +1,6 @@
 import { reaction } from "mobx";
 import { applyEnv } from "../../core/config/Config";
+import { requestTimeoutMs } from "../../core/config/settings";
 import { FakeHubClient, type Invocation } from "../../core/hub/FakeHubClient";
 import { registry } from "../../core/registry/Registry";
 import { snackbars } from "../../core/snack/snackbar";
@@ -884,6 +885,42 @@ describe("retrying a failed start", () => {
     provider.stop();
     await vi.advanceTimersByTimeAsync(1000);
     expect(hub.connections).toHaveLength(2);
+  });
+
+  it("a start that is not up within the request time-out is given up and retried, then selects the market", async () => {
+    const { auth, hub, provider } = setup({ autoConnect: false });
+    void provider.doTrading();
+    const held = hub.last;
+    await vi.advanceTimersByTimeAsync(requestTimeoutMs() - 1);
+    expect([hub.connections.length, held.stopped]).toEqual([1, false]);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(held.stopped).toBe(true);
+    expect(auth.isStreamInit).toBe(true);
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(hub.connections).toHaveLength(2);
+    hub.last.accept();
+    await settle();
+    expect(hub.last.methods).toEqual(SWITCH_ORDER);
+    expect(held.methods).toEqual([]);
+  });
+
+  it("a start held again and again waits 1 s, then 2 s, after each time-out", async () => {
+    const { hub, provider } = setup({ autoConnect: false });
+    void provider.doTrading();
+    const timeout = requestTimeoutMs();
+    await vi.advanceTimersByTimeAsync(timeout + 1000 + timeout + 1999);
+    expect(hub.connections).toHaveLength(2);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(hub.connections).toHaveLength(3);
+  });
+
+  it("a start that came up before its time-out is kept", async () => {
+    const { hub, provider } = setup({ autoConnect: false });
+    void provider.doTrading();
+    await vi.advanceTimersByTimeAsync(requestTimeoutMs() - 1);
+    hub.last.accept();
+    await vi.advanceTimersByTimeAsync(60_000);
+    expect([hub.connections.length, hub.last.state]).toEqual([1, "connected"]);
   });
 
   it("a drop of a connection that stayed up a good while is left to the root screen's restart", async () => {
