@@ -1,23 +1,21 @@
 import { observer } from "mobx-react-lite";
-import { type CSSProperties, type ReactNode, useLayoutEffect, useRef, useState } from "react";
+import { Fragment, type ReactNode, useLayoutEffect, useRef, useState } from "react";
 import { LoadFailed } from "../../../shared/LoadFailed";
 import { LoadingWidget } from "../../../shared/LoadingWidget";
 import { NoRecord } from "../../../shared/NoRecord";
 import { PullToRefresh } from "../../../shared/PullToRefresh";
 import type { PagedHistory } from "../PagedHistory";
+import { type CellLayout, PlainCell } from "./HighlightCell";
 import styles from "./HistoryTable.module.css";
-import { isNewRecord } from "./isNewRecord";
 import { usePagingScroll } from "./usePagingScroll";
 
 export interface Column<T> {
   heading: string;
-  /** The cell's width, as a fraction of the screen's width. */
-  width: number;
-  /** Where the content sits in its cell. */
-  align: "start" | "center" | "end";
-  /** The cell's background covers the whole height of the row. */
-  fullHeight?: boolean;
+  layout: CellLayout;
+  /** The cell's content, as a plain cell shows it. */
   render: (row: T) => ReactNode;
+  /** The column's highlight cell for a row that has just come: the same content on a fading grey. */
+  highlight: (row: T) => ReactNode;
 }
 
 export interface HistoryTableProps<T> {
@@ -26,6 +24,8 @@ export interface HistoryTableProps<T> {
   load: () => Promise<number | undefined>;
   reset: () => void;
   columns: readonly Column<T>[];
+  /** The table's row rule: whether row `index` is drawn with highlight cells. */
+  isNew: (index: number) => boolean;
   boldHeadings: boolean;
   onOpen: (row: T) => void;
   label: string;
@@ -33,22 +33,6 @@ export interface HistoryTableProps<T> {
 
 const EMPTY = "سفارش انجام شده ای ندارید.";
 const FAILED = "سوابق بارگذاری نشد.";
-
-/**
- * A cell of a row: plain, or fresh, whose grey background fades to nothing in a second. Fresh and plain
- * cells are different elements, so a row that becomes new again fades again.
- */
-function Cell({ fresh, column, children }: { fresh: boolean; column: Column<unknown>; children: ReactNode }) {
-  const style: CSSProperties = { width: `${column.width * 100}vw` };
-  const className = [styles.cell, styles[column.align], column.fullHeight ? styles.fullHeight : ""].join(" ");
-  return (
-    <span key={fresh ? "fresh" : "plain"} className={className} style={style}>
-      <span className={fresh ? styles.fresh : undefined} data-fresh={fresh || undefined}>
-        {children}
-      </span>
-    </span>
-  );
-}
 
 /**
  * One history as a table that grows page by page: pulled down it starts again from page 1, scrolled to its
@@ -59,6 +43,7 @@ export const HistoryTable = observer(function HistoryTable<T>({
   load,
   reset,
   columns,
+  isNew,
   boldHeadings,
   onOpen,
   label,
@@ -111,22 +96,27 @@ export const HistoryTable = observer(function HistoryTable<T>({
             <span
               key={column.heading}
               className={boldHeadings ? `${styles.heading} ${styles.bold}` : styles.heading}
-              style={{ width: `${column.width * 100}vw` }}
+              style={{ width: `${column.layout.width * 100}vw` }}
             >
               {column.heading}
             </span>
           ))}
         </div>
         {history.rows.map((row, index) => {
-          const fresh = isNewRecord(history, index);
+          const fresh = isNew(index);
           return (
             // biome-ignore lint/suspicious/noArrayIndexKey: rows have no identity of their own (account movements carry none); a refresh replaces them all
             <button key={index} type="button" className={styles.row} onClick={() => onOpen(row)}>
-              {columns.map((column) => (
-                <Cell key={`${column.heading}-${fresh}`} fresh={fresh} column={column as Column<unknown>}>
-                  {column.render(row)}
-                </Cell>
-              ))}
+              {columns.map((column) =>
+                // Highlight and plain cells differ in key, so a row that becomes new again fades again.
+                fresh ? (
+                  <Fragment key={`${column.heading}-fresh`}>{column.highlight(row)}</Fragment>
+                ) : (
+                  <PlainCell key={`${column.heading}-plain`} layout={column.layout}>
+                    {column.render(row)}
+                  </PlainCell>
+                ),
+              )}
             </button>
           );
         })}

@@ -8,38 +8,87 @@ import { CURRENCY_TYPE_FA } from "../../reference/referenceTables";
 import type { TransactionHistoryModel } from "../models/TransactionHistoryModel";
 import { ReportController } from "../ReportController";
 import { checkAccountTransType, GROUP_COLOUR } from "./checkAccountTransType";
+import { type CellLayout, HighlightCell } from "./HighlightCell";
 import { type Column, HistoryTable } from "./HistoryTable";
+import { isNewRow } from "./isNewRow";
+
+// This table has no fourth highlight class.
+const ONE: CellLayout = { width: 0.15, align: "center", fullHeight: true };
+const TWO: CellLayout = { width: 0.37, align: "center" };
+const THREE: CellLayout = { width: 0.37, align: "center" };
+
+interface Coin {
+  title: string;
+  group: 1 | 2 | 3;
+}
+
+interface Figure {
+  data: string;
+  places: number;
+}
+
+function CoinTitle({ title, group }: Coin) {
+  return <span style={{ color: GROUP_COLOUR[group] }}>{title}</span>;
+}
+
+function FigureText({ data, places }: Figure) {
+  return <CryptoText data={data} places={places} textAlign="left" dir="ltr" />;
+}
+
+function AnimateColumnOne(props: Coin) {
+  return (
+    <HighlightCell layout={ONE}>
+      <CoinTitle {...props} />
+    </HighlightCell>
+  );
+}
+
+function AnimateColumnTwo(props: Figure) {
+  return (
+    <HighlightCell layout={TWO}>
+      <FigureText {...props} />
+    </HighlightCell>
+  );
+}
+
+function AnimateColumnThree(props: Figure) {
+  return (
+    <HighlightCell layout={THREE}>
+      <FigureText {...props} />
+    </HighlightCell>
+  );
+}
 
 const places = (row: TransactionHistoryModel) =>
   CURRENCY_TYPE_FA.get(row.currencyType)?.prcs ?? FALLBACK_PRCS;
+const coin = (row: TransactionHistoryModel): Coin => ({
+  title: CURRENCY_TYPE_FA.get(row.currencyType)?.title ?? String(row.currencyType),
+  group: checkAccountTransType(row.accountTransType),
+});
+const moved = (row: TransactionHistoryModel) => ({
+  data: realToText(row.transactionAmount),
+  places: places(row),
+});
+const balance = (row: TransactionHistoryModel) => ({ data: realToText(row.balance), places: places(row) });
 
 const columns: readonly Column<TransactionHistoryModel>[] = [
   {
     heading: "نوع ارز",
-    width: 0.15,
-    align: "center",
-    fullHeight: true,
-    render: (row) => (
-      <span style={{ color: GROUP_COLOUR[checkAccountTransType(row.accountTransType)] }}>
-        {CURRENCY_TYPE_FA.get(row.currencyType)?.title ?? String(row.currencyType)}
-      </span>
-    ),
+    layout: ONE,
+    render: (row) => <CoinTitle {...coin(row)} />,
+    highlight: (row) => <AnimateColumnOne {...coin(row)} />,
   },
   {
     heading: "مقدار",
-    width: 0.37,
-    align: "center",
-    render: (row) => (
-      <CryptoText data={realToText(row.transactionAmount)} places={places(row)} textAlign="left" dir="ltr" />
-    ),
+    layout: TWO,
+    render: (row) => <FigureText {...moved(row)} />,
+    highlight: (row) => <AnimateColumnTwo {...moved(row)} />,
   },
   {
     heading: "موجودی",
-    width: 0.37,
-    align: "center",
-    render: (row) => (
-      <CryptoText data={realToText(row.balance)} places={places(row)} textAlign="left" dir="ltr" />
-    ),
+    layout: THREE,
+    render: (row) => <FigureText {...balance(row)} />,
+    highlight: (row) => <AnimateColumnThree {...balance(row)} />,
   },
 ];
 
@@ -48,18 +97,34 @@ function gotoDetails(row: TransactionHistoryModel): void {
   void navigation.to(Routes.TRANSACTION_DETAILS, row.toStringJson());
 }
 
-/** The account movements tab: coin, amount and resulting balance of each; a row opens its details. */
-export const TransactionHistories = observer(function TransactionHistories() {
-  const controller = ReportController.to();
-  return (
-    <HistoryTable
-      history={controller.transactions}
-      load={() => controller.transactionHistories()}
-      reset={() => controller.setTransactionHistoryPage()}
-      columns={columns}
-      boldHeadings={false}
-      label="transactions"
-      onOpen={gotoDetails}
-    />
+/** Whether account movement row `index` is drawn with highlight cells. */
+function isNewRecord(controller: ReportController, index: number): boolean {
+  return isNewRow(
+    {
+      length: controller.transactionHistoryListLength,
+      loading: controller.transactionHistoryLoading,
+      paging: controller.transactionHistoryPaging,
+    },
+    index,
   );
-});
+}
+
+/** The account movements tab: coin, amount and resulting balance of each; a row opens its details. */
+export const TransactionHistories = Object.assign(
+  observer(function TransactionHistories() {
+    const controller = ReportController.to();
+    return (
+      <HistoryTable
+        history={controller.transactions}
+        load={() => controller.transactionHistories()}
+        reset={() => controller.setTransactionHistoryPage()}
+        columns={columns}
+        isNew={(index) => isNewRecord(controller, index)}
+        boldHeadings={false}
+        label="transactions"
+        onOpen={gotoDetails}
+      />
+    );
+  }),
+  { isNewRecord },
+);

@@ -11,7 +11,7 @@ export interface HistoryState {
  * Whether row `index` is drawn with the fading highlight: once a further page has come (more than one page
  * in the list), the last 19 rows, and none while a further page is loading.
  */
-export function isNewRecord(history: HistoryState, index: number): boolean {
+export function isNewRow(history: HistoryState, index: number): boolean {
   const n = history.length;
   return n > PAGE_SIZE && n - index < PAGE_SIZE && (!history.paging || history.loading);
 }

@@ -1,12 +1,12 @@
 import { checkAccountTransType } from "./checkAccountTransType";
 import { atScrollEnd, elasticOut } from "./elasticScroll";
-import { isNewRecord } from "./isNewRecord";
+import { isNewRow } from "./isNewRow";
 
 const idle = (length: number) => ({ length, loading: false, paging: false });
 const fresh = (history: ReturnType<typeof idle>) =>
-  Array.from({ length: history.length }, (_, i) => i).filter((i) => isNewRecord(history, i));
+  Array.from({ length: history.length }, (_, i) => i).filter((i) => isNewRow(history, i));
 
-describe("isNewRecord", () => {
+describe("the row rule", () => {
   it.each([
     ["20 rows: none", 20, []],
     ["40 rows: indices 21 to 39", 40, Array.from({ length: 19 }, (_, i) => 21 + i)],
