@@ -63,4 +63,22 @@ describe("the download-once icon cache", () => {
       true,
     );
   });
+
+  it("a download that never ends fails after the time-out, and a later ask fetches again", async () => {
+    vi.spyOn(console, "warn").mockImplementation(() => {});
+    const files = new MemoryCacheFiles();
+    const stuck = vi.fn<Fetcher>(
+      (_url, signal) =>
+        new Promise((_resolve, reject) => signal?.addEventListener("abort", () => reject(signal.reason))),
+    );
+    await expect(new CacheAssetBase("https://x", "5", files, stuck, 20).downloadAndSave()).resolves.toBe(
+      false,
+    );
+    const later = fetcher();
+    later.release();
+    await expect(new CacheAssetBase("https://x", "5", files, later.fetch).downloadAndSave()).resolves.toBe(
+      true,
+    );
+    expect(later.fetch).toHaveBeenCalledOnce();
+  });
 });
