@@ -22,10 +22,11 @@ class FakeHub implements HubStarter {
   }
 }
 
-async function setUp(token: string | null, passes: boolean) {
+async function setUp(token: string | null, passes: boolean, supported = true) {
   const services = await registerAuth(token === null ? {} : { token });
   const hub = new FakeHub(() => (services.auth.isLoggedIn ? services.auth.token : "guest"));
-  const root = new RootLifecycle(services.auth, hub, new FakeDeviceAuth(passes), services.store);
+  const device = new FakeDeviceAuth(passes, supported);
+  const root = new RootLifecycle(services.auth, hub, device, services.store);
   return { ...services, hub, root };
 }
 
@@ -48,6 +49,22 @@ describe("RootLifecycle", () => {
     expect(auth.token).toBe("");
     expect(repository.calls).toBe(0);
     expect(auth.determinedLogin).toBe(true);
+  });
+
+  it.each([
+    ["a device that cannot authenticate forgets", false, false, null],
+    [
+      "a refused authentication keeps it for the sign-in screen's unlock",
+      true,
+      false,
+      "a-token-kept-from-before",
+    ],
+  ])("%s the kept token", async (_, supported, passes, left) => {
+    const { root, store, repository } = await setUp("a-token-kept-from-before", passes, supported);
+    await root.decideSignIn();
+    await store.flush();
+    expect(store.getString("token")).toBe(left);
+    expect(repository.calls).toBe(0);
   });
 
   it("starts the hub as a guest, then again as the user once the check passes", async () => {

@@ -48,7 +48,15 @@ export class RootLifecycle {
     if (!this.auth.determinedLogin) this.auth.setDeterminedLogin(true);
   }
 
+  /**
+   * A kept token this device can never authenticate for (a browser, a phone without a screen lock) is never
+   * resumed, at start-up or on the sign-in screen: it is forgotten rather than left sealed in storage.
+   */
   async authenticate(): Promise<void> {
+    if (await this.cannotAuthenticate()) {
+      this.box.remove("token");
+      return;
+    }
     let passed = false;
     try {
       passed = await this.deviceAuth.authenticate();
@@ -56,6 +64,15 @@ export class RootLifecycle {
       log.warn("device authentication error", error);
     }
     if (passed && !this.auth.isLoggedIn) void this.auth.validateToken();
+  }
+
+  private async cannotAuthenticate(): Promise<boolean> {
+    try {
+      return !(await this.deviceAuth.isSupported());
+    } catch (error) {
+      log.warn("device authentication support unknown", error);
+      return false;
+    }
   }
 
   async onResume(): Promise<void> {
