@@ -80,14 +80,24 @@ describe("notifications", () => {
     await expect.poll(() => second.getAttribute("data-unread")).toBe("false");
   });
 
-  it("an inbox whose load failed shows the empty view with a retry, which loads the messages", async () => {
+  it("an inbox whose load failed shows the retry view, not the empty one, and the retry loads the messages", async () => {
     const { page } = app;
     await app.control("script", { path: "/notification/Notification", httpStatus: 500 });
     await page.evaluate(() => window.__nav!.offAll("/home_after_login/wallet"));
     await openInbox();
     const retry = page.getByRole("button", { name: "تلاش مجدد" });
     await retry.waitFor();
-    await page.getByText("متاسفانه صندوق پیام های شما خالی است").waitFor();
+    await expect(page.getByText("متاسفانه صندوق پیام های شما خالی است").count()).resolves.toBe(0);
+    // Short as it is, the page still scrolls.
+    const scrolls = await retry.evaluate((button) => {
+      for (let el = button.parentElement; el; el = el.parentElement) {
+        const { overflowY } = getComputedStyle(el);
+        if ((overflowY === "auto" || overflowY === "scroll") && el.scrollHeight > el.clientHeight)
+          return true;
+      }
+      return false;
+    });
+    expect(scrolls).toBe(true);
     if (SHOTS) await page.screenshot({ path: `${SHOTS}/notification-failed.png` });
     await retry.click();
     await expect.poll(() => page.getByTestId("notification-row").count()).toBe(3);

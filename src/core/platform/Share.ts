@@ -3,9 +3,15 @@ import { Share as CapacitorShare } from "@capacitor/share";
 import { clipboard } from "./Clipboard";
 import { isNative } from "./isNative";
 
-/** The system share sheet. Each call resolves true when the sheet (or its fallback) took what was given. */
+/**
+ * What became of a shared text: the sheet took it, or, where there is no sheet, it was put on the clipboard
+ * (or could not be), so the caller can tell the user which.
+ */
+export type ShareOutcome = "shared" | "copied" | "copyFailed" | "notShared";
+
+/** The system share sheet. `shareFile` resolves true when the sheet (or its fallback) took the file. */
 export interface Share {
-  shareText(text: string): Promise<boolean>;
+  shareText(text: string): Promise<ShareOutcome>;
   /** Shares a file alone, without text. `name` is a bare file name; an earlier file of that name is replaced. */
   shareFile(name: string, bytes: Uint8Array, mimeType: string): Promise<boolean>;
 }
@@ -26,12 +32,12 @@ function base64Of(bytes: Uint8Array): string {
 
 /** On the phone: the file is written to the app's temporary (cache) directory and its address shared. */
 class NativeShare implements Share {
-  async shareText(text: string): Promise<boolean> {
+  async shareText(text: string): Promise<ShareOutcome> {
     try {
       await CapacitorShare.share({ text });
-      return true;
+      return "shared";
     } catch {
-      return false;
+      return "notShared";
     }
   }
 
@@ -56,16 +62,16 @@ class NativeShare implements Share {
  * and a file downloaded.
  */
 class BrowserShare implements Share {
-  async shareText(text: string): Promise<boolean> {
+  async shareText(text: string): Promise<ShareOutcome> {
     if (typeof navigator.share === "function") {
       try {
         await navigator.share({ text });
-        return true;
+        return "shared";
       } catch (error) {
-        if ((error as Error).name === "AbortError") return false;
+        if ((error as Error).name === "AbortError") return "notShared";
       }
     }
-    return clipboard().write(text);
+    return (await clipboard().write(text)) ? "copied" : "copyFailed";
   }
 
   async shareFile(name: string, bytes: Uint8Array, mimeType: string): Promise<boolean> {
@@ -98,10 +104,10 @@ export class FakeShare implements Share {
   readonly files: { name: string; bytes: Uint8Array; mimeType: string }[] = [];
   fails = false;
 
-  async shareText(text: string): Promise<boolean> {
-    if (this.fails) return false;
+  async shareText(text: string): Promise<ShareOutcome> {
+    if (this.fails) return "notShared";
     this.texts.push(text);
-    return true;
+    return "shared";
   }
 
   async shareFile(name: string, bytes: Uint8Array, mimeType: string): Promise<boolean> {

@@ -1,9 +1,7 @@
 import { observer } from "mobx-react-lite";
 import { useEffect, useState } from "react";
-import { clipboard } from "../../core/platform/Clipboard";
-import { share } from "../../core/platform/Share";
 import { registry } from "../../core/registry/Registry";
-import { snackSuccess, snackWarning } from "../../core/snack/snackbar";
+import { LoadFailed } from "../../shared/LoadFailed";
 import { LoadingPage } from "../../shared/LoadingPage";
 import { ServerHtml } from "../../shared/ServerHtml";
 import { BadTypePage } from "../wallet/BadTypePage";
@@ -11,6 +9,7 @@ import { CoinAppBar } from "../wallet/CoinAppBar";
 import { useRouteType } from "../wallet/routeType";
 import { walletCurrency } from "../wallet/walletCurrency";
 import { AddressQr } from "./AddressQr";
+import { copyAddress, shareAddress } from "./addressActions";
 import styles from "./DepositCrypto.module.css";
 import { DepositCryptoController } from "./DepositCryptoController";
 import { NetworkChips } from "./NetworkChips";
@@ -18,17 +17,9 @@ import { NetworkChips } from "./NetworkChips";
 const depositTexts = {
   chooseNetwork: "انتخاب شبکه نقل و انتقال",
   noAddress: "آدرسی یافت نشد",
-  copied: "کپی شد",
-  copyFailed: "کپی کردن آدرس ممکن نشد.",
   share: "به اشتراک گذاشتن",
   loadFailed: "آدرس واریز دریافت نشد.",
-  retry: "تلاش مجدد",
 } as const;
-
-async function copy(address: string): Promise<void> {
-  if (await clipboard().write(address)) snackSuccess(depositTexts.copied);
-  else snackWarning(depositTexts.copyFailed);
-}
 
 const AddressBar = observer(function AddressBar({ controller }: { controller: DepositCryptoController }) {
   const address = controller.selected?.address;
@@ -41,7 +32,7 @@ const AddressBar = observer(function AddressBar({ controller }: { controller: De
         type="button"
         className={styles.copy}
         aria-label="کپی کردن آدرس"
-        onClick={() => void copy(address)}
+        onClick={() => void copyAddress(address)}
       >
         <img src="assets/icons/copy20.png" alt="" width={20} height={20} />
       </button>
@@ -59,7 +50,7 @@ const ShareButton = observer(function ShareButton({ controller }: { controller: 
     if (address === undefined) return;
     setSharing(true);
     try {
-      await share().shareText(address);
+      await shareAddress(address);
     } finally {
       setSharing(false);
     }
@@ -72,7 +63,11 @@ const ShareButton = observer(function ShareButton({ controller }: { controller: 
       onClick={() => void onShare()}
     >
       {sharing ? (
-        <span className="spinner small" role="progressbar" aria-label="در حال اشتراک" />
+        <span
+          className={`spinner small ${styles.whiteSpinner}`}
+          role="progressbar"
+          aria-label="در حال اشتراک"
+        />
       ) : (
         depositTexts.share
       )}
@@ -101,17 +96,6 @@ const Body = observer(function Body({ controller }: { controller: DepositCryptoC
   );
 });
 
-function LoadFailed({ onRetry }: { onRetry: () => void }) {
-  return (
-    <div className={styles.failed} role="alert">
-      <p>{depositTexts.loadFailed}</p>
-      <button type="button" className="raised-button" onClick={onRetry}>
-        {depositTexts.retry}
-      </button>
-    </div>
-  );
-}
-
 const DepositCryptoScreen = observer(function DepositCryptoScreen({
   currencyType,
 }: {
@@ -126,7 +110,10 @@ const DepositCryptoScreen = observer(function DepositCryptoScreen({
     return (
       <div className="page-frame">
         <CoinAppBar text={title} currencyType={currencyType} />
-        <LoadFailed onRetry={() => void controller.depositCryptoInfo(currencyType)} />
+        <LoadFailed
+          title={depositTexts.loadFailed}
+          onRetry={() => void controller.depositCryptoInfo(currencyType)}
+        />
       </div>
     );
   }

@@ -5,6 +5,7 @@ import { navigation } from "../../core/navigation/Navigation";
 import { registry } from "../../core/registry/Registry";
 import { BackButton } from "../../shared/BackButton";
 import { BeautyNumberInput } from "../../shared/BeautyNumberInput";
+import { LoadFailed } from "../../shared/LoadFailed";
 import { LoadingPage } from "../../shared/LoadingPage";
 import { ServerHtml } from "../../shared/ServerHtml";
 import { TitledAppBar } from "../../shared/TitledAppBar";
@@ -49,17 +50,6 @@ function NoCard() {
         onClick={() => void navigation.to(Routes.BANK_INFORMATION)}
       >
         {t.toBankInformation}
-      </button>
-    </div>
-  );
-}
-
-function LoadFailed({ onRetry }: { onRetry: () => void }) {
-  return (
-    <div className={styles.failed} role="alert">
-      <p>{t.loadFailed}</p>
-      <button type="button" className="raised-button" onClick={onRetry}>
-        {t.retry}
       </button>
     </div>
   );
@@ -132,7 +122,7 @@ const DepositFiatScreen = observer(function DepositFiatScreen({ currencyType }: 
     return (
       <div className="page-frame">
         <AppBar currencyType={currencyType} />
-        <LoadFailed onRetry={() => controller.depositFiatInfo()} />
+        <LoadFailed title={t.loadFailed} onRetry={() => controller.depositFiatInfo()} />
       </div>
     );
   }

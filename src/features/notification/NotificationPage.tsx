@@ -2,6 +2,7 @@ import * as Accordion from "@radix-ui/react-accordion";
 import { observer } from "mobx-react-lite";
 import { useState } from "react";
 import { definePage } from "../../app/routes/PageEntry";
+import { LoadFailed } from "../../shared/LoadFailed";
 import { TitledAppBar } from "../../shared/TitledAppBar";
 import type { NotificationModel } from "./models/NotificationModel";
 import styles from "./Notification.module.css";
@@ -11,21 +12,17 @@ import { NotificationController } from "./NotificationController";
 export const notificationTexts = {
   title: "پیامهای سیستم",
   emptyTitle: "متاسفانه صندوق پیام های شما خالی است",
+  loadFailed: "پیام های شما دریافت نشد.",
   emptyText: "با اولین تراکنش و یا واریز و برداشت و یا افر های ویژه مخصوص شما به شما اطلاع خواهیم داد",
 } as const;
 
-/** The empty inbox; after a load that failed it also offers to ask again. */
-function NoNotification({ onRetry }: { onRetry?: () => void }) {
+/** The inbox that loaded and holds no message. */
+function NoNotification() {
   return (
     <div className={styles.empty}>
       <img className={styles.emptyImage} src="assets/icons/noNotif.png" alt="" />
       <p className={styles.emptyTitle}>{notificationTexts.emptyTitle}</p>
       <p className={styles.emptyText}>{notificationTexts.emptyText}</p>
-      {onRetry ? (
-        <button type="button" className={`raised-button ${styles.retry}`} onClick={onRetry}>
-          تلاش مجدد
-        </button>
-      ) : null}
     </div>
   );
 }
@@ -70,8 +67,10 @@ const NotificationList = observer(function NotificationList({
 }: {
   controller: NotificationController;
 }) {
-  if (controller.notificationListLength < 1)
-    return <NoNotification onRetry={controller.failed ? () => controller.retry() : undefined} />;
+  // A failed load does not know the inbox is empty: it says so and offers to ask again.
+  if (controller.failed)
+    return <LoadFailed title={notificationTexts.loadFailed} onRetry={() => controller.retry()} />;
+  if (controller.notificationListLength < 1) return <NoNotification />;
   return (
     <Accordion.Root type="multiple" dir="rtl">
       {controller.notificationList.map((notification) => (

@@ -1,32 +1,9 @@
-import { useState } from "react";
 import { definePage } from "../../app/routes/PageEntry";
-import { log } from "../../core/log/log";
 import { navigation } from "../../core/navigation/Navigation";
-import { CustomCupertinoSwitch } from "../../shared/CustomCupertinoSwitch";
+import { CupertinoSwitchDemo } from "../../shared/CupertinoSwitchDemo";
 import { BackLabel } from "./BackLabel";
 import { ProfileSecurityBinding } from "./ProfileSecurityBinding";
 import styles from "./Security.module.css";
-
-const LABEL_COLOUR = "rgb(255 255 255 / 70%)";
-
-/** A switch that holds its position only while the screen is shown. */
-function CupertinoSwitchDemo({ label }: { label: string }) {
-  const [status, setStatus] = useState(false);
-  return (
-    <CustomCupertinoSwitch
-      value={status}
-      onChanged={(value) => {
-        log.debug(`VALUE : ${value}`);
-        setStatus(value);
-      }}
-      onText="روشن"
-      offText="خاموش"
-      onTextColor={LABEL_COLOUR}
-      offTextColor={LABEL_COLOUR}
-      aria-label={label}
-    />
-  );
-}
 
 function Arrow() {
   return (

@@ -1,7 +1,8 @@
 import { definePage } from "../../app/routes/PageEntry";
+import { CupertinoSwitchDemo } from "../../shared/CupertinoSwitchDemo";
 import { SettingBinding } from "./SettingBinding";
 import styles from "./Settings.module.css";
-import { Arrow, CupertinoSwitchDemo, Section, SettingRow, SettingsHeader } from "./SettingsParts";
+import { Arrow, Section, SettingRow, SettingsHeader } from "./SettingsParts";
 
 const NOTIFICATION_ROWS = [
   "نوتیفیکیشن های برداشت و واریز",

@@ -1,7 +1,5 @@
 import type { ReactNode } from "react";
-import { useState } from "react";
 import { navigation } from "../../core/navigation/Navigation";
-import { CustomCupertinoSwitch } from "../../shared/CustomCupertinoSwitch";
 import styles from "./Settings.module.css";
 
 /** The title in the middle; at the end the back link, at the start as much empty space, so it stays centred. */
@@ -39,25 +37,4 @@ export function SettingRow({ label, children }: { label: string; children: React
 
 export function Arrow() {
   return <img src="assets/icons/triangleLeft.png" alt="" className={styles.arrow} />;
-}
-
-/** White at 70 percent, for both words of the switch. */
-const SWITCH_TEXT = "color-mix(in srgb, var(--c-text) 70%, transparent)";
-
-/** A notification switch: its position lives only as long as the row; nothing is sent or stored. */
-export function CupertinoSwitchDemo({ label }: { label: string }) {
-  const [, setValue] = useState(false);
-  return (
-    <CustomCupertinoSwitch
-      value={false}
-      onChanged={setValue}
-      onText="روشن"
-      offText="خاموش"
-      onTextColor={SWITCH_TEXT}
-      offTextColor={SWITCH_TEXT}
-      width={70}
-      height={23}
-      aria-label={label}
-    />
-  );
 }

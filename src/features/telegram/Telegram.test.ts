@@ -34,10 +34,19 @@ describe("TelegramController.mine", () => {
     expect([controller.isActivate, controller.code]).toEqual([true, "TG123456"]);
   });
 
-  it("shows the inactive page with an empty code when the first load fails", async () => {
-    const { controller } = setUp(OFFLINE);
+  it.each([
+    ["no connection", OFFLINE],
+    ["a Status 1 reply", envelope(1)],
+  ])("after %s the page is the retry view, and asking again shows the code", async (_, failure) => {
+    const { controller } = setUp(failure, inactive);
     await controller.mine();
-    expect([controller.deactiveLoading, controller.isActivate, controller.code]).toEqual([false, false, ""]);
+    expect([controller.deactiveLoading, controller.loadFailed]).toEqual([false, true]);
+    await controller.mine();
+    expect([controller.loadFailed, controller.isActivate, controller.code]).toEqual([
+      false,
+      false,
+      "TG123456",
+    ]);
   });
 });
 

@@ -8,6 +8,8 @@ import { TelegramRepository } from "./TelegramRepository";
 /** Whether the account is linked to the Telegram bot, and the code that links it. Always read back from the server. */
 export class TelegramController {
   deactiveLoading = true;
+  /** The newest load got no good reply: the page offers to ask again instead of showing an empty code. */
+  loadFailed = false;
   isActivate = false;
   code = "";
 
@@ -24,6 +26,7 @@ export class TelegramController {
     const reply = await this.repository.mine();
     const model = succeeded(reply) ? readData(reply, TelegramMineModel.fromJson) : null;
     runInAction(() => {
+      this.loadFailed = model === null;
       if (model) {
         this.isActivate = model.isActivate;
         if (model.code !== null) this.code = model.code;

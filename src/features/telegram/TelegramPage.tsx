@@ -4,6 +4,7 @@ import { definePage } from "../../app/routes/PageEntry";
 import { setting } from "../../core/config/settings";
 import { registry } from "../../core/registry/Registry";
 import { BackButton } from "../../shared/BackButton";
+import { LoadFailed } from "../../shared/LoadFailed";
 import { LoadingPage } from "../../shared/LoadingPage";
 import { TextedAppBar } from "../../shared/TextedAppBar";
 import { copyToClipboard } from "../auth/copyToClipboard";
@@ -97,6 +98,20 @@ function IsActived({ state }: { state: TelegramViewState }) {
   );
 }
 
+/** A load that got no good reply knows neither the link nor its code: it offers to ask again. */
+const TelegramBody = observer(function TelegramBody({
+  controller,
+  state,
+}: {
+  controller: TelegramController;
+  state: TelegramViewState;
+}) {
+  if (controller.loadFailed)
+    return <LoadFailed title="وضعیت ربات تلگرام دریافت نشد." onRetry={() => void controller.mine()} />;
+  if (controller.isActivate) return <IsActived state={state} />;
+  return <IsDeactived controller={controller} state={state} />;
+});
+
 /** Linking the account to the exchange's Telegram bot, and unlinking it. */
 const TelegramView = observer(function TelegramView() {
   const [controller] = useState(() => registry.find(TelegramController));
@@ -105,11 +120,7 @@ const TelegramView = observer(function TelegramView() {
   return (
     <div className={`page-frame ${styles.telegramPage}`}>
       <TextedAppBar title="ربات تلگرام" leading={<BackButton />} />
-      {controller.isActivate ? (
-        <IsActived state={state} />
-      ) : (
-        <IsDeactived controller={controller} state={state} />
-      )}
+      <TelegramBody controller={controller} state={state} />
     </div>
   );
 });

@@ -5,6 +5,7 @@ import { AuthService } from "../../core/auth/AuthService";
 import { setting } from "../../core/config/settings";
 import { registry } from "../../core/registry/Registry";
 import { BackButton } from "../../shared/BackButton";
+import { LoadFailed } from "../../shared/LoadFailed";
 import { LoadingPage } from "../../shared/LoadingPage";
 import { RequestCodeField } from "../../shared/RequestCodeField";
 import { TextedAppBar } from "../../shared/TextedAppBar";
@@ -154,24 +155,14 @@ const Isactived = observer(function Isactived({ form }: { form: TfaFormState }) 
   );
 });
 
-function LoadFailed({ onRetry }: { onRetry: () => void }) {
-  return (
-    <div className={styles.tfaFailed} role="alert">
-      <p>{tfaTexts.loadFailed}</p>
-      <button type="button" className="raised-button" onClick={onRetry}>
-        {tfaTexts.retry}
-      </button>
-    </div>
-  );
-}
-
 /** Turning two-factor codes for the account on and off. */
 const TFAView = observer(function TFAView() {
   const [controller] = useState(() => registry.find(TFAController));
   const [form] = useState(() => new TfaFormState(controller));
   if (controller.laoding) return <LoadingPage />;
   let body = <Isactived form={form} />;
-  if (controller.loadFailed) body = <LoadFailed onRetry={() => void controller.mine()} />;
+  if (controller.loadFailed)
+    body = <LoadFailed title={tfaTexts.loadFailed} onRetry={() => void controller.mine()} />;
   else if (!controller.isActived) body = <IsDeactived controller={controller} form={form} />;
   return (
     <div className={`page-frame ${styles.tfaPage}`}>
