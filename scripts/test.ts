@@ -31,6 +31,17 @@ async function vitest(config: string, out: string, env: NodeJS.ProcessEnv = {}):
   return counts;
 }
 
+/** Runs the finder of a tool of the machine; false, with its message, when the tool is missing. */
+function toolFound(ensure: () => unknown): boolean {
+  try {
+    ensure();
+    return true;
+  } catch (error) {
+    console.error((error as Error).message);
+    return false;
+  }
+}
+
 /**
  * Every check, in order: types, lint, unit tests, the release build (its size, no test hooks in it), then the
  * test build and the journeys in Chromium.
@@ -64,14 +75,15 @@ async function main(): Promise<void> {
   const testBuilt = (await buildTestApp(TEST_DIST)) === 0;
   check(testBuilt, "test build");
 
-  let chromium: string | null = null;
-  try {
-    chromium = ensureChromium();
-    ensurePoppler();
-  } catch (error) {
-    console.error((error as Error).message);
-    check(false, "chromium");
-  }
+  let chromium = "";
+  check(
+    toolFound(() => {
+      chromium = ensureChromium();
+    }),
+    "chromium",
+  );
+  // Only the receipt journey needs pdftoppm: the others still run without it.
+  check(toolFound(ensurePoppler), "pdftoppm (poppler-utils)");
   if (testBuilt && chromium) {
     const e2e = await vitest("vitest.e2e.config.ts", "e2e/.out/e2e.json", {
       CHROMIUM_PATH: chromium,

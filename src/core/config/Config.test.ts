@@ -1,3 +1,4 @@
+import { readFileSync } from "node:fs";
 import { apiOrigin, applyEnv, Config, loadEnv, RELEASE_BUILD } from "./Config";
 import { ConfigError } from "./ConfigError";
 import { parseEnv } from "./parseEnv";
@@ -11,6 +12,32 @@ describe("parseEnv", () => {
       ["BASE_URL", "https://hub.example.ir/x"],
       ["X", "a=b"],
     ]);
+  });
+
+  it.each([
+    ["API=api.ex.ir      # the JSON API", "api.ex.ir"],
+    ["API=api.ex.ir\t# a tab before the comment", "api.ex.ir"],
+    ["API= # only a comment", ""],
+    ["CAPTCHA=#aBc@01", "#aBc@01"],
+    ["MAP_TILES=https://t.ex/{z}/{x}.png#frag", "https://t.ex/{z}/{x}.png#frag"],
+    ['CAPTCHA="#a # b"   # quoted keeps its #', "#a # b"],
+    ["CAPTCHA=' spaced '", " spaced "],
+    ['API="unclosed # x', '"unclosed'],
+    ['API="a" and more', '"a" and more'],
+  ])("%j gives %j", (line, value) => {
+    expect(parseEnv(line).get(line.slice(0, line.indexOf("=")))).toBe(value);
+  });
+
+  it("reads the README's example file as the values it explains", () => {
+    const readme = readFileSync("README.md", "utf8");
+    const block = [...readme.matchAll(/```[^\n]*\n([\s\S]*?)```/g)]
+      .map(([, body]) => body!)
+      .find((body) => /^API=/m.test(body));
+    const env = parseEnv(block!);
+    expect(env.get("API")).toBe("api.exchange.example");
+    expect(env.get("BASE_URL")).toBe("https://hub.exchange.example");
+    expect(() => applyEnv(env, true)).not.toThrow();
+    expect(apiOrigin()).toBe("https://api.exchange.example");
   });
 });
 

@@ -47,7 +47,7 @@ export function applyEnv(values: ReadonlyMap<string, string>, release: boolean =
   const cleartext = release ? REQUIRED.filter((key) => isRemoteCleartext(values.get(key)!)) : [];
   if (cleartext.length)
     throw new ConfigError(
-      `نشانی ${cleartext.join(" و ")} در فایل assets/.env باید با https:// آغاز شود؛ http:// تنها برای همین دستگاه (127.0.0.1 یا localhost) پذیرفته است.`,
+      `نشانی ${cleartext.join(" و ")} در فایل assets/.env باید با https:// آغاز شود؛ http:// تنها برای همین دستگاه (127.0.0.1، localhost یا [::1]) پذیرفته است.`,
     );
   env = values;
 }
