@@ -137,7 +137,6 @@ export const register: ApiGroup = ({ routes, exchange }) => {
         currencyType,
         accountTransType: kind,
         price,
-        amount,
         transactionAmount: amount,
       });
     }

@@ -90,13 +90,32 @@ describe("report endpoints", () => {
     expect(got).toMatchObject({ CurrencyType: 8, AccountTransType: 3, TransactionAmount: 2, Wage: 0 });
     expect(given).toMatchObject({
       CurrencyType: 1,
-      AccountTransType: 1,
-      Amount: 137200,
+      AccountTransType: 3,
       Wage: 343,
       TransactionAmount: 137543,
     });
     expect(got?.Balance).toBe(Number(standin.exchange.ledger.balance(ali, 8).total));
     expect(given?.Balance).toBe(250_000_000 - 137_543);
+  });
+
+  it("gives a movement's row and its detail one amount, and both legs of a sale the sale's side", async () => {
+    const desk = OrderDesk.of(standin.exchange);
+    // 2 x 68,400 = 136,800 less a fee of 342, against the book's bid.
+    desk.place({
+      username: ali,
+      marketId: 1,
+      orderType: 1,
+      youGet: d("136458"),
+      pricePer: d("68400"),
+      youPay: d("2"),
+    });
+    desk.settle();
+    const rows = (await post("/report/TransactionHistories", page(1))).json.Data;
+    expect(rows.slice(0, 2)).toMatchObject([
+      { CurrencyType: 1, AccountTransType: 1, Amount: 136458, TransactionAmount: 136458, Wage: 342 },
+      { CurrencyType: 8, AccountTransType: 1, Amount: 2, TransactionAmount: 2, Wage: 0 },
+    ]);
+    for (const row of rows) expect(row.Amount).toBe(row.TransactionAmount);
   });
 
   it("lists deposits and withdrawals, and books a transfer in the account history once it succeeds", async () => {

@@ -89,12 +89,13 @@ function transferRow(transfer: TransferRecord): JsonObject {
   };
 }
 
+/** A movement's row; its "Amount" and "TransactionAmount" are the one figure, so its list and detail agree. */
 function movementRow(movement: AccountMovement): JsonObject {
   return {
     IssueDateTimeLatin: latin(movement.at),
     IssueDateTime: tehranDateTime(movement.at),
     Price: movement.price,
-    Amount: movement.amount,
+    Amount: movement.transactionAmount,
     Wage: movement.wage,
     Fee: movement.fee,
     Balance: movement.balance,

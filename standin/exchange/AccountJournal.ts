@@ -4,8 +4,8 @@ import type { Ledger } from "./Ledger";
 import type { TransferRecord } from "./Transfers";
 
 /**
- * Kinds of account movement, as the account-transaction-type table names them: the coin a trade hands over
- * is a sale (1) and the coin it brings a purchase (3); quick trades have their own pair (17 out, 16 in).
+ * Kinds of account movement, as the account-transaction-type table names them: both legs of an order's fill
+ * carry the order's own side, sale (1) or purchase (3); quick trades have their own pair (17 out, 16 in).
  */
 export const accountTransType = {
   sell: 1,
@@ -23,8 +23,6 @@ export interface AccountMovement {
   accountTransType: number;
   /** The trade's unit price; zero for deposits and withdrawals. */
   price: Big;
-  /** The gross amount of the movement. */
-  amount: Big;
   /** The trading fee taken in this coin. */
   wage: Big;
   /** The network fee of a withdrawal. */
@@ -74,7 +72,6 @@ export class AccountJournal {
       username: transfer.username,
       currencyType: transfer.currencyType,
       accountTransType: deposit ? accountTransType.deposit : accountTransType.withdrawal,
-      amount: transfer.amount,
       fee: transfer.fee,
       transactionAmount: deposit ? transfer.amount : transfer.amount.plus(transfer.fee),
     });

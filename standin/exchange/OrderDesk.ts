@@ -148,7 +148,12 @@ export class OrderDesk {
         { currency: market.baseCoin, gross: worth, net: worth.minus(charge) },
       ];
     });
-    this.bookLegs(order.owner, fill.price, legs);
+    this.bookLegs(
+      order.owner,
+      order.side === "bid" ? accountTransType.buy : accountTransType.sell,
+      fill.price,
+      legs,
+    );
     const after = book.fillResting(id, fill.amount);
     this.exchange.ticker(market.id).trade(fill.price, fill.amount);
     this.exchange.trades.record({
@@ -165,19 +170,18 @@ export class OrderDesk {
     if (after.remaining.eq(0)) this.releaseRest(after);
   }
 
-  /** Books a fill's two legs in the account history: the coin handed over, then the coin received. */
-  private bookLegs(username: string, price: Big, [given, got]: [Leg, Leg]): void {
+  /**
+   * Books a fill's two legs in the account history, the coin handed over and then the coin received, both of
+   * the order's side: a sale's toman is still a sale. Each leg moves the balance by its net figure.
+   */
+  private bookLegs(username: string, side: number, price: Big, legs: [Leg, Leg]): void {
     const { account } = this.exchange.histories;
-    for (const [leg, kind] of [
-      [given, accountTransType.sell],
-      [got, accountTransType.buy],
-    ] as const) {
+    for (const leg of legs) {
       account.record({
         username,
         currencyType: leg.currency,
-        accountTransType: kind,
+        accountTransType: side,
         price,
-        amount: leg.gross,
         wage: leg.gross.minus(leg.net).abs(),
         transactionAmount: leg.net,
       });
