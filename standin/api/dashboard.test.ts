@@ -1,6 +1,7 @@
 // @vitest-environment node
 import Big from "big.js";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { OrderDesk } from "../exchange/OrderDesk";
 import { seedUsernames } from "../exchange/seedUsers";
 import { type Standin, startStandin } from "../server";
 import { tokenOf } from "../testing";
@@ -68,6 +69,39 @@ describe("dashboard/info", () => {
     const yesterday = Data.AssetIr - Data.DailyChangeVolume;
     expect(Math.sign(Data.DailyChangePercentage)).toBe(Math.sign(Data.DailyChangeVolume));
     expect(Data.DailyChangePercentage).toBeCloseTo((Data.DailyChangeVolume / yesterday) * 100, 1);
+  });
+
+  it("counts the user's filled trades of the last 30 days in the month's volume", async () => {
+    const { exchange } = standin;
+    const user = seedUsernames.plain;
+    const token = await tokenOf(standin, user);
+    const volume = async () => JSON.parse((await post("/dashboard/info", token)).text).Data.MonthValue;
+    const before = await volume();
+    const book = exchange.book(1);
+    book.setMakerLevels("ask", [{ price: new Big("68600"), amount: new Big("10") }]);
+    const desk = OrderDesk.of(exchange);
+    // Filled at once against the ask, so nothing of it stays open: 2 x 68,600.
+    desk.place({
+      username: user,
+      marketId: 1,
+      orderType: 2,
+      youGet: new Big("2"),
+      pricePer: new Big("68600"),
+      youPay: new Big("137543"),
+    });
+    desk.settle();
+    expect(exchange.openOrdersOf(user)).toEqual([]);
+    const old = new Date(Date.now() - 31 * 24 * 60 * 60 * 1000);
+    const trade = {
+      username: user,
+      marketId: 1,
+      orderType: 2,
+      kind: "order",
+      amount: new Big("1"),
+      price: new Big("68000"),
+    } as const;
+    exchange.trades.record({ ...trade, value: new Big("68000"), at: old });
+    expect((await volume()) - before).toBe(137_200);
   });
 
   it("refuses a request without a valid token", async () => {

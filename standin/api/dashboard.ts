@@ -113,13 +113,21 @@ export class PriceHistory {
   }
 }
 
-/** The value of what the user's open orders have filled so far, in toman. */
+const MONTH_MS = 30 * 24 * 60 * 60 * 1000;
+
+/**
+ * The toman value of the user's trades of the last 30 days, fills of orders (open or closed) and quick trades
+ * alike; a tether market's trades are valued at today's tether price.
+ */
 function tradedValue(exchange: Exchange, history: PriceHistory, user: User): Big {
-  return exchange.openOrdersOf(user.username).reduce((sum, order) => {
-    const filled = order.amount.minus(order.remaining);
-    const market = exchange.market(order.marketId);
-    return sum.plus(filled.times(order.price).times(history.tomanPrice(market.baseCoin, 0)));
-  }, zero);
+  const since = Date.now() - MONTH_MS;
+  return exchange.trades
+    .of(user.username)
+    .filter((trade) => trade.at.getTime() >= since)
+    .reduce((sum, trade) => {
+      const market = exchange.market(trade.marketId);
+      return sum.plus(trade.value.times(history.tomanPrice(market.baseCoin, 0)));
+    }, zero);
 }
 
 /** A move from -2% to +2%, the same for the same market and day. */

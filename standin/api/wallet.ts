@@ -95,8 +95,8 @@ export const register: ApiGroup = ({ routes, exchange }) => {
     return ok({ Id: record.id }, walletTexts.withdrawn);
   });
 
-  /** The toman withdrawal fee is the exchange's own fee of the toman row. */
-  const tomanFee = () => exchange.fees.find((row) => row.currencyType === TOMAN)?.exchangeFee ?? zero;
+  /** The fee table's toman row is what a toman withdrawal charges, as each coin's row is for its own. */
+  const tomanFee = () => networkFee(TOMAN);
   const payableAccounts = (user: User) =>
     exchange.bankAccounts
       .of(user.username)
