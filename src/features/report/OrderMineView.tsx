@@ -30,32 +30,42 @@ const OrderItem = observer(function OrderItem({ order }: { order: OrderMineModel
   const cancel = () =>
     void cancelOrderDialog(OrderController.to().cancel, order, { reconcile: reloadFirstPage });
   return (
-    <li className={styles.item} data-testid={`active-order-${order.id}`}>
-      <FillRing fill={order.fill} buy={buy} />
-      <div className={styles.columns}>
-        <div className={styles.figures}>
-          <span dir="ltr">{market?.symbol ?? ""}</span>
-          <span className={styles.figure}>
-            <span>مقدار</span>
-            <CryptoText data={realToText(order.amount)} places={market?.desPrcs ?? FALLBACK_PRCS} dir="ltr" />
-          </span>
-          <span className={styles.figure}>
-            <span>قیمت</span>
-            <CryptoText data={realToText(order.price)} places={market?.basePrcs ?? FALLBACK_PRCS} dir="ltr" />
-          </span>
-        </div>
-        <div className={styles.actions}>
-          <span>{order.issueDateTime.split(" ")[0]}</span>
-          <button
-            type="button"
-            className={`${styles.cancel} ${buy ? styles.cancelBuy : styles.cancelSell}`}
-            onClick={cancel}
-          >
-            لغو
-          </button>
-          <span className={styles.side} style={{ color: buy ? "var(--c-buy)" : "var(--c-sell)" }}>
-            {buy ? "خرید" : "فروش"}
-          </span>
+    <li className={styles.entry} data-testid={`active-order-${order.id}`}>
+      <div className={styles.item}>
+        <FillRing fill={order.fill} buy={buy} />
+        <div className={styles.columns}>
+          <div className={styles.figures}>
+            <span dir="ltr">{market?.symbol ?? ""}</span>
+            <span className={styles.figure}>
+              <span>مقدار</span>
+              <CryptoText
+                data={realToText(order.amount)}
+                places={market?.desPrcs ?? FALLBACK_PRCS}
+                dir="ltr"
+              />
+            </span>
+            <span className={styles.figure}>
+              <span>قیمت</span>
+              <CryptoText
+                data={realToText(order.price)}
+                places={market?.basePrcs ?? FALLBACK_PRCS}
+                dir="ltr"
+              />
+            </span>
+          </div>
+          <div className={styles.actions}>
+            <span>{order.issueDateTime.split(" ")[0]}</span>
+            <button
+              type="button"
+              className={`${styles.cancel} ${buy ? styles.cancelBuy : styles.cancelSell}`}
+              onClick={cancel}
+            >
+              لغو
+            </button>
+            <span className={styles.side} style={{ color: buy ? "var(--c-buy)" : "var(--c-sell)" }}>
+              {buy ? "خرید" : "فروش"}
+            </span>
+          </div>
         </div>
       </div>
     </li>
