@@ -2,9 +2,8 @@ import { observer } from "mobx-react-lite";
 import { useEffect, useState } from "react";
 import { tr } from "../../core/i18n/MultiLanguages";
 import { registry } from "../../core/registry/Registry";
-import { BackButton } from "../../shared/BackButton";
 import { LoadingWidget } from "../../shared/LoadingWidget";
-import { TextedAppBar } from "../../shared/TextedAppBar";
+import { TitledAppBar } from "../../shared/TitledAppBar";
 import { GeneralController } from "../reference/GeneralController";
 import { CurrencyType } from "../reference/models/CurrencyType";
 import { CURRENCY_TYPE_FA } from "../reference/referenceTables";
@@ -33,7 +32,10 @@ export const NetworkFeeView = observer(function NetworkFeeView() {
   } else if (screen.loading) body = <LoadingWidget title="در حال بررسی" />;
   return (
     <div className="page-frame">
-      <TextedAppBar title={tr("networks_fee")} leading={<BackButton />} />
+      <TitledAppBar
+        title={<h1 className="headline-small">{tr("networks_fee")}</h1>}
+        background="var(--c-surface)"
+      />
       <div className={styles.body}>{body}</div>
     </div>
   );
