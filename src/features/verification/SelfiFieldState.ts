@@ -9,7 +9,7 @@ import { digitFieldText } from "./digitFieldText";
 import { filterName } from "./nameFilter";
 import { type IdentityKind, itemLabel, verificationTexts } from "./verificationTexts";
 
-export type TypedKind = Exclude<IdentityKind, "nationalityCard">;
+type TypedKind = Exclude<IdentityKind, "nationalityCard">;
 
 const stageOf: Record<TypedKind, string> = {
   name: StageCode.fullName,
