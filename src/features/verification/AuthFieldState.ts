@@ -56,6 +56,7 @@ export class AuthFieldState {
 
   async requestCode(): Promise<void> {
     if (this.requestingCode || this.disposed) return;
+    // Blanks at the edges are dropped: a number or code pasted from a message often brings one along.
     const value = this.value.trim();
     if (value === "") return snackUnSuccess(verificationTexts.pleaseEnter(this.label));
     if (this.kind !== "email" && value.length !== 11)

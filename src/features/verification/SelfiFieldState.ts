@@ -71,6 +71,7 @@ export class SelfiFieldState {
 
   async submit(): Promise<void> {
     if (this.submitting || this.kind === "nationalityCard") return;
+    // Blanks at the edges are dropped, as a keyboard's suggestion or a paste leaves them.
     const text = this.text.trim();
     if (text === "") return snackUnSuccess(verificationTexts.pleaseEnter(this.label));
     if (this.kind === "nationalityCode" && text.length !== 10)
