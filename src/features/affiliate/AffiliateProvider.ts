@@ -1,10 +1,10 @@
+import { type ApiRequest, SIDE_EFFECT, sharedRequest } from "../../core/request/ApiRequest";
 import { decodeReply, ResponseModel } from "../../core/request/ResponseModel";
-import { type PostRequest, SIDE_EFFECT, sharedRequest } from "../auth/PostRequest";
 import { AffiliateResponseModel } from "./models/AffiliateResponseModel";
 
 /** The two "affiliate/" calls; each yields nothing for a non-200 or unreadable reply. */
 export class AffiliateProvider {
-  constructor(private readonly request: () => PostRequest = sharedRequest) {}
+  constructor(private readonly request: () => ApiRequest = sharedRequest) {}
 
   async mine(): Promise<AffiliateResponseModel | null> {
     return decodeReply(await this.request().post("affiliate/mine"), AffiliateResponseModel.fromJson);

@@ -7,7 +7,7 @@ describe("AuthenticationController", () => {
     request.answer("authentication/login", envelope(1));
     await controller.login("ali", "pw", "#cap");
     await controller.login("ali", "pw", "#cap", { tfa: "123456" });
-    expect(request.bodiesOf("authentication/login")).toEqual([
+    expect(request.bodies("authentication/login")).toEqual([
       { Username: "ali", Password: "pw", Captcha: "#cap", TFA: "" },
       { Username: "ali", Password: "pw", Captcha: "#cap", TFA: "123456" },
     ]);
@@ -21,10 +21,10 @@ describe("AuthenticationController", () => {
     await controller.confirmForgetCode("1234");
     auth.setForgetToken("third");
     await controller.resetPassword("new-pass", "new-pass");
-    expect(request.bodiesOf("authentication/ConfirmForgetCode")).toEqual([
+    expect(request.bodies("authentication/ConfirmForgetCode")).toEqual([
       { Username: "ali@x.ir", ForgetToken: "second", Code: "1234" },
     ]);
-    expect(request.bodiesOf("authentication/ResetPassword")).toEqual([
+    expect(request.bodies("authentication/ResetPassword")).toEqual([
       { Username: "ali@x.ir", ForgetToken: "third", Password: "new-pass", RepeatPassword: "new-pass" },
     ]);
   });

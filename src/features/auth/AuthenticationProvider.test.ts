@@ -1,8 +1,8 @@
+import { FakeApiRequest } from "../../core/request/FakeApiRequest";
 import { envelope, OFFLINE } from "../../test/replies";
 import { AuthenticationProvider } from "./AuthenticationProvider";
-import { FakePostRequest } from "./testing";
 
-function provider(request: FakePostRequest) {
+function provider(request: FakeApiRequest) {
   return new AuthenticationProvider(() => request);
 }
 
@@ -55,18 +55,20 @@ describe("AuthenticationProvider", () => {
       true,
     ],
   ])("%s posts its path with every key, in order, as text", async (_, call, path, body, sideEffect) => {
-    const request = new FakePostRequest().answer(path, envelope(2));
+    const request = new FakeApiRequest().answer(path, envelope(2));
     await call(provider(request));
     const sent = request.sent[0]!;
     expect(sent.path).toBe(path);
-    expect(JSON.stringify(sent.options?.body)).toBe(JSON.stringify(body));
-    expect(sent.options?.headers).toEqual(sideEffect ? { sideEffect: "" } : undefined);
+    expect(JSON.stringify(sent.body)).toBe(JSON.stringify(body));
+    expect(sent.headers).toEqual(sideEffect ? { sideEffect: "" } : undefined);
   });
 
   it("checks the token without a body or mark", async () => {
-    const request = new FakePostRequest().answer("authentication/token", envelope(2));
+    const request = new FakeApiRequest().answer("authentication/token", envelope(2));
     expect((await provider(request).validateToken())?.status).toBe(2);
-    expect(request.sent).toEqual([{ path: "authentication/token", options: undefined }]);
+    expect(request.sent).toEqual([
+      { method: "POST", path: "authentication/token", body: undefined, headers: undefined },
+    ]);
   });
 
   it.each([
@@ -75,12 +77,12 @@ describe("AuthenticationProvider", () => {
     ["a JSON array", { status: 200, body: "[]" }],
     ["an envelope without a Status", { status: 200, body: '{"Data":{},"Message":{"Type":"x","Text":"t"}}' }],
   ])("yields no model for %s", async (_, response) => {
-    const request = new FakePostRequest().answer("authentication/login", response);
+    const request = new FakeApiRequest().answer("authentication/login", response);
     await expect(provider(request).login("a", "b", "c", "")).resolves.toBeNull();
   });
 
   it("yields the device's Status -1 model, marked as made on the device, when offline", async () => {
-    const reply = await provider(new FakePostRequest().answer("authentication/login", OFFLINE)).login(
+    const reply = await provider(new FakeApiRequest().answer("authentication/login", OFFLINE)).login(
       "a",
       "b",
       "c",

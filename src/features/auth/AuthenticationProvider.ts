@@ -1,5 +1,5 @@
+import { type ApiRequest, SIDE_EFFECT, sharedRequest } from "../../core/request/ApiRequest";
 import { ResponseModel } from "../../core/request/ResponseModel";
-import { type PostRequest, SIDE_EFFECT, sharedRequest } from "./PostRequest";
 
 /**
  * The authentication calls. Each yields the decoded envelope, or nothing for a non-200 or unreadable reply;
@@ -7,7 +7,7 @@ import { type PostRequest, SIDE_EFFECT, sharedRequest } from "./PostRequest";
  * "tfa" on forget), and every key is always sent.
  */
 export class AuthenticationProvider {
-  constructor(private readonly request: () => PostRequest = sharedRequest) {}
+  constructor(private readonly request: () => ApiRequest = sharedRequest) {}
 
   async validateToken(): Promise<ResponseModel | null> {
     return this.send("authentication/token");

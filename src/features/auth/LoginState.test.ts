@@ -38,7 +38,7 @@ describe("LoginState.doLogin", () => {
   it("sends the name without blanks, the password as typed, the build's captcha and no two-factor code", async () => {
     w.request.answer("authentication/login", envelope(1));
     await login(" ali @example.com ", " pw ").doLogin();
-    expect(w.request.bodiesOf("authentication/login")).toEqual([
+    expect(w.request.bodies("authentication/login")).toEqual([
       { Username: "ali@example.com", Password: " pw ", Captcha: CAPTCHA, TFA: "" },
     ]);
   });
@@ -165,7 +165,7 @@ describe("LoginState.doLogin", () => {
     w.request.answer("authentication/login", envelope(1));
     const state = login();
     await Promise.all([state.doLogin(), state.doLogin()]);
-    expect(w.request.bodiesOf("authentication/login")).toHaveLength(1);
+    expect(w.request.bodies("authentication/login")).toHaveLength(1);
   });
 });
 

@@ -36,7 +36,7 @@ describe("ForgotPasswordState.requestCode", () => {
     w.request.answer("authentication/forget", envelope(2, { ForgetToken: "ft-1" }));
     const state = forgot();
     expect((await state.requestCode())?.status).toBe(2);
-    expect(w.request.bodiesOf("authentication/forget")).toEqual([
+    expect(w.request.bodies("authentication/forget")).toEqual([
       { Username: "ali@example.com", tfa: "123456" },
     ]);
     expect(w.auth.getForgetToken()).toBe("ft-1");
@@ -73,7 +73,7 @@ describe("ForgotPasswordState.confirm", () => {
     state.setResetCode(code);
     await state.confirm();
     expect(shown()).toEqual([text]);
-    expect(w.request.bodiesOf("authentication/ConfirmForgetCode")).toEqual([]);
+    expect(w.request.bodies("authentication/ConfirmForgetCode")).toEqual([]);
   });
 
   it("sends the code without blanks with the stored name and token, takes the new token and moves on", async () => {
@@ -84,7 +84,7 @@ describe("ForgotPasswordState.confirm", () => {
     await state.requestCode();
     state.setResetCode(" 98 76 ");
     await state.confirm();
-    expect(w.request.bodiesOf("authentication/ConfirmForgetCode")).toEqual([
+    expect(w.request.bodies("authentication/ConfirmForgetCode")).toEqual([
       { Username: "ali@example.com", ForgetToken: "ft-1", Code: "9876" },
     ]);
     expect(w.auth.getForgetToken()).toBe("ft-2");
@@ -136,7 +136,7 @@ describe("ResetPasswordState.reset", () => {
     w.request.answer("authentication/ResetPassword", envelope(2));
     const state = reset("x", "x");
     await state.reset();
-    expect(w.request.bodiesOf("authentication/ResetPassword")).toEqual([
+    expect(w.request.bodies("authentication/ResetPassword")).toEqual([
       { Username: "ali@example.com", ForgetToken: "ft-2", Password: "x", RepeatPassword: "x" },
     ]);
     expect(w.auth.getForgetToken()).toBe("");

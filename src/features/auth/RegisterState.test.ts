@@ -49,7 +49,7 @@ describe("RegisterState.register", () => {
     w.request.answer("authentication/register", envelope(2));
     const state = form(" new @example.com", "123456", "123456");
     await state.register();
-    expect(w.request.bodiesOf("authentication/register")).toEqual([
+    expect(w.request.bodies("authentication/register")).toEqual([
       { Username: "new@example.com", Password: "123456", ConfirmPassword: "123456", AffilateCode: "" },
     ]);
     expect(w.auth.getUsername()).toBe("new@example.com");

@@ -54,7 +54,7 @@ describe("VerifyEmailState", () => {
     w.request.answer("authentication/RegistrationCode", envelope(2));
     const state = emailForm("12 4");
     await state.doVerify();
-    expect(w.request.bodiesOf("authentication/RegistrationCode")).toEqual([
+    expect(w.request.bodies("authentication/RegistrationCode")).toEqual([
       { Username: "sara@example.com", Code: "12 4" },
     ]);
     expect(w.nav.calls).toEqual([{ kind: "to", location: "/home_after_login", args: undefined }]);
@@ -69,7 +69,7 @@ describe("VerifyTfaState", () => {
       .answer("authentication/login", envelope(2, { Token: "tok" }))
       .answer("profile/status", envelope(2, { Verified: true }));
     await tfaForm("654321").state.doVerify();
-    expect(w.request.bodiesOf("authentication/login")).toEqual([
+    expect(w.request.bodies("authentication/login")).toEqual([
       { Username: "sara@example.com", Password: "s3cret!", Captcha: CAPTCHA, TFA: "654321" },
     ]);
     expect(w.auth.isLoggedIn).toBe(true);

@@ -3,50 +3,17 @@ import { FakeDeviceAuth } from "../../core/platform/DeviceAuth";
 import { MemoryPlainStorage } from "../../core/platform/PlainStorage";
 import { MemorySecretStorage } from "../../core/platform/SecretStorage";
 import { registry } from "../../core/registry/Registry";
-import type { HttpResponse } from "../../core/request/HttpResponse";
-import { type PostOptions, Request } from "../../core/request/Request";
+import { FakeApiRequest } from "../../core/request/FakeApiRequest";
 import { KeyValueStore } from "../../core/store/KeyValueStore";
-import { OFFLINE } from "../../test/replies";
 import { ProfileService } from "../profile/ProfileService";
 import { loadWalletOnSignIn } from "../wallet/loadWalletOnSignIn";
 import { WalletController } from "../wallet/WalletController";
 import { AuthenticationController } from "./AuthenticationController";
 import { AuthenticationRepository } from "./AuthenticationRepository";
 import type { AuthScreenDeps } from "./AuthScreenDeps";
-import type { PostRequest } from "./PostRequest";
 import type { ScreenNavigator } from "./ScreenNavigator";
 
 export const CAPTCHA = "#QwErTy@abcdef123456";
-
-export interface Sent {
-  path: string;
-  options: PostOptions | undefined;
-}
-
-type Answer = HttpResponse | (() => HttpResponse | Promise<HttpResponse>);
-
-/** A request layer that answers each path from a queue of replies (the last one repeats), else offline. */
-export class FakePostRequest implements PostRequest {
-  readonly sent: Sent[] = [];
-  private readonly answers = new Map<string, Answer[]>();
-
-  answer(path: string, ...replies: Answer[]): this {
-    this.answers.set(path, replies);
-    return this;
-  }
-
-  async post(path: string, options?: PostOptions): Promise<HttpResponse> {
-    this.sent.push({ path, options });
-    const queue = this.answers.get(path);
-    if (!queue || queue.length === 0) return OFFLINE;
-    const next = queue.length > 1 ? queue.shift()! : queue[0]!;
-    return typeof next === "function" ? next() : next;
-  }
-
-  bodiesOf(path: string): unknown[] {
-    return this.sent.filter((s) => s.path === path).map((s) => s.options?.body ?? null);
-  }
-}
 
 class FakeNavigator implements ScreenNavigator {
   readonly calls: { kind: "to" | "off"; location: string; args?: unknown }[] = [];
@@ -76,7 +43,7 @@ class FakeNavigator implements ScreenNavigator {
 }
 
 export interface World {
-  request: FakePostRequest;
+  request: FakeApiRequest;
   store: KeyValueStore;
   /** Every value that reached storage. */
   stored: () => Promise<string[]>;
@@ -92,8 +59,7 @@ export interface World {
 /** A fresh registry with the run's services over a scripted request layer and an in-memory store. */
 export function world(): World {
   registry.reset();
-  const request = new FakePostRequest();
-  registry.put(Request, request as unknown as Request);
+  const request = new FakeApiRequest().install();
   const walletInit = vi.fn();
   registry.put(WalletController, { init: walletInit } as unknown as WalletController);
   const plain = new MemoryPlainStorage();

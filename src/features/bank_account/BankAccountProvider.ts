@@ -1,5 +1,5 @@
+import { type ApiRequest, SIDE_EFFECT, sharedRequest } from "../../core/request/ApiRequest";
 import { decodeReply, ResponseModel } from "../../core/request/ResponseModel";
-import { type PostRequest, SIDE_EFFECT, sharedRequest } from "../auth/PostRequest";
 import { BankAccountResponseModel } from "./models/BankAccountResponseModel";
 
 /**
@@ -7,7 +7,7 @@ import { BankAccountResponseModel } from "./models/BankAccountResponseModel";
  * never states the bank, the server works it out. Each yields nothing for a non-200 or unreadable reply.
  */
 export class BankAccountProvider {
-  constructor(private readonly request: () => PostRequest = sharedRequest) {}
+  constructor(private readonly request: () => ApiRequest = sharedRequest) {}
 
   async account(): Promise<BankAccountResponseModel | null> {
     const response = await this.request().post("bankAccount/account");

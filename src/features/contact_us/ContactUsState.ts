@@ -1,7 +1,6 @@
 import { makeAutoObservable, runInAction } from "mobx";
-import type { HttpResponse } from "../../core/request/HttpResponse";
+import { type ApiRequest, sharedRequest } from "../../core/request/ApiRequest";
 import { succeeded } from "../../core/request/ReplyStatus";
-import { Request } from "../../core/request/Request";
 import { ResponseModel } from "../../core/request/ResponseModel";
 import { type ContactInfo, readContactInfo } from "./ContactInfo";
 
@@ -15,10 +14,8 @@ export class ContactUsState {
   info: ContactInfo | null = null;
   private asking = false;
 
-  constructor(
-    private readonly get: (path: string) => Promise<HttpResponse> = (path) => Request.to().get(path),
-  ) {
-    makeAutoObservable<ContactUsState, "get" | "asking">(this, { get: false, asking: false });
+  constructor(private readonly request: () => ApiRequest = sharedRequest) {
+    makeAutoObservable<ContactUsState, "request" | "asking">(this, { request: false, asking: false });
   }
 
   async getGeneralInfo(): Promise<void> {
@@ -26,7 +23,9 @@ export class ContactUsState {
     this.asking = true;
     this.failed = false;
     this.loading = true;
-    const response = await this.get("general/info").catch(() => null);
+    const response = await this.request()
+      .get("general/info")
+      .catch(() => null);
     const reply = response ? ResponseModel.fromResponse(response) : null;
     runInAction(() => {
       this.asking = false;

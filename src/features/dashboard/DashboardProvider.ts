@@ -1,15 +1,10 @@
 import { log } from "../../core/log/log";
+import { type ApiRequest, sharedRequest } from "../../core/request/ApiRequest";
 import type { HttpResponse } from "../../core/request/HttpResponse";
-import { Request } from "../../core/request/Request";
 import { decodeReply } from "../../core/request/ResponseModel";
 import { DashboardChartModel } from "./models/DashboardChartModel";
 import { DashboardInfoModel } from "./models/DashboardInfoModel";
 import { DashboardReply } from "./models/DashboardReply";
-
-/** What the dashboard calls need of the request layer. */
-export interface PostRequest {
-  post(relative: string, options?: { body?: Record<string, unknown> }): Promise<HttpResponse>;
-}
 
 const readInfo = DashboardReply.reader(DashboardInfoModel.fromJson);
 const readChart = DashboardReply.reader(DashboardChartModel.fromJson);
@@ -27,7 +22,7 @@ function decode<T>(
 
 /** The two dashboard calls; neither changes data, so neither asks for a success snackbar. */
 export class DashboardProvider {
-  constructor(private readonly request: () => PostRequest = () => Request.to()) {}
+  constructor(private readonly request: () => ApiRequest = sharedRequest) {}
 
   async info(): Promise<DashboardReply<DashboardInfoModel> | null> {
     return decode(await this.request().post("dashboard/info"), readInfo);

@@ -1,10 +1,10 @@
 import { realToText } from "../../core/format/realToText";
+import { type ApiRequest, sharedRequest } from "../../core/request/ApiRequest";
 import { ResponseModel } from "../../core/request/ResponseModel";
-import { type PostRequest, sharedRequest } from "../auth/PostRequest";
 
 /** The two "depositFiat/" calls, without the success snackbar; each yields nothing for an unreadable reply. */
 export class DepositFiatProvider {
-  constructor(private readonly request: () => PostRequest = sharedRequest) {}
+  constructor(private readonly request: () => ApiRequest = sharedRequest) {}
 
   async depositFiatInfo(): Promise<ResponseModel | null> {
     return ResponseModel.fromResponse(await this.request().post("depositFiat/info"));

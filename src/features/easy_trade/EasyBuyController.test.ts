@@ -10,9 +10,9 @@ import { easyTradeTexts } from "./easyTradeTexts";
 import {
   balanceOf,
   fillTables,
+  heldTrades,
   minimum,
   quote,
-  ScriptedPost,
   ScriptedWallet,
   signedInAuth,
   tradingOn,
@@ -31,7 +31,7 @@ interface Confirmation {
 }
 
 function make({ orderType = 2 as OrderSideValue, market = 1, baseCoin = "1" } = {}) {
-  const post = new ScriptedPost();
+  const post = heldTrades();
   const wallet = new ScriptedWallet();
   const auth = signedInAuth(market, baseCoin);
   const confirmations: Confirmation[] = [];
@@ -55,9 +55,9 @@ async function pressed(options: Parameters<typeof make>[0] & { price?: number; m
   const made = make(options);
   const market = options.market ?? 1;
   void made.form.pressedToken(market);
-  made.post.answer(PRICE, quote(market, options.price ?? 25000));
+  made.post.release(PRICE, quote(market, options.price ?? 25000));
   await settle();
-  made.post.answer(INFO, minimum(market, options.min ?? 0.1));
+  made.post.release(INFO, minimum(market, options.min ?? 0.1));
   await settle();
   return made;
 }
@@ -89,10 +89,10 @@ describe("coin press", () => {
     expect(post.bodies(PRICE)).toEqual([
       { ExchangeType: "2", Amount: "0", Value: "0", EasyTradePriceType: "0", OrderType: "2" },
     ]);
-    post.answer(PRICE, quote(2, 4603200000.5, 4600000000));
+    post.release(PRICE, quote(2, 4603200000.5, 4600000000));
     await settle();
     expect(post.bodies(INFO)).toEqual([{ ExchangeType: "2", OrderType: "2" }]);
-    post.answer(INFO, minimum(2, 0.0001));
+    post.release(INFO, minimum(2, 0.0001));
     await settle();
     expect(form.quotePending).toBe(false);
     expect(form.pricePerText).toBe("4,603,200,000");
@@ -118,9 +118,9 @@ describe("coin press", () => {
   it("ends waiting with 0.0 when the quote fails and the minimum is unreadable", async () => {
     const { form, post } = make();
     void form.pressedToken(1);
-    post.answer(PRICE, envelope(1, {}, "خطا"));
+    post.release(PRICE, envelope(1, {}, "خطا"));
     await settle();
-    post.answer(INFO, envelope(2, {}, ""));
+    post.release(INFO, envelope(2, {}, ""));
     await settle();
     expect(form.pricePerText).toBe("0.0");
     expect(form.minAmount).toBe("0");
@@ -130,10 +130,10 @@ describe("coin press", () => {
   it("ends waiting when the server never answers and the request layer gives up on both calls", async () => {
     const { form, post } = make();
     void form.pressedToken(1);
-    post.answer(PRICE, OFFLINE);
+    post.release(PRICE, OFFLINE);
     await settle();
-    expect(post.open(INFO)).toHaveLength(1);
-    post.answer(INFO, OFFLINE);
+    expect(post.held(INFO)).toHaveLength(1);
+    post.release(INFO, OFFLINE);
     await settle();
     expect(form.quotePending).toBe(false);
     expect(form.pricePerText).toBe("0.0");
@@ -142,9 +142,9 @@ describe("coin press", () => {
   it("stops holding the form behind its overlay when the balance reply fails", async () => {
     const { form, post, wallet } = make();
     void form.pressedToken(1);
-    post.answer(PRICE, quote(1, 25000));
+    post.release(PRICE, quote(1, 25000));
     await settle();
-    post.answer(INFO, minimum(1, 0.1));
+    post.release(INFO, minimum(1, 0.1));
     await settle();
     expect(form.quotePending).toBe(false);
     expect(form.overlayShown).toBe(true);
@@ -158,12 +158,12 @@ describe("coin press", () => {
     const { form, post } = make();
     void form.pressedToken(1);
     void form.pressedToken(1);
-    post.answer(PRICE, quote(1, 11111));
+    post.release(PRICE, quote(1, 11111));
     await settle();
-    expect(post.open(INFO)).toHaveLength(0);
-    post.answer(PRICE, quote(1, 25000));
+    expect(post.held(INFO)).toHaveLength(0);
+    post.release(PRICE, quote(1, 25000));
     await settle();
-    post.answer(INFO, minimum(1, 0.1));
+    post.release(INFO, minimum(1, 0.1));
     await settle();
     expect(form.pricePerText).toBe("25,000");
   });
@@ -171,9 +171,9 @@ describe("coin press", () => {
   it("drops a quote of another market than the one pressed", async () => {
     const { form, post } = make();
     void form.pressedToken(1);
-    post.answer(PRICE, quote(2, 99999));
+    post.release(PRICE, quote(2, 99999));
     await settle();
-    post.answer(INFO, minimum(1, 0.1));
+    post.release(INFO, minimum(1, 0.1));
     await settle();
     expect(form.pricePerText).toBe("0.0");
     expect(form.minValue).toBe("0");
@@ -188,18 +188,18 @@ describe("typing and the quote pause", () => {
     form.youGetOnChanged("0.29");
     expect(form.youPayText).toBe("...");
     await vi.advanceTimersByTimeAsync(QUOTE_PAUSE_MS - 1);
-    expect(post.open(PRICE)).toHaveLength(0);
+    expect(post.held(PRICE)).toHaveLength(0);
     await vi.advanceTimersByTimeAsync(1);
     expect(dismissKeyboard).toHaveBeenCalled();
     expect(form.quotePending).toBe(true);
-    expect(post.open(PRICE)[0]!.body).toEqual({
+    expect(post.held(PRICE)[0]!.body).toEqual({
       ExchangeType: "1",
       Amount: "0.29",
       Value: "0.0",
       EasyTradePriceType: "1",
       OrderType: "2",
     });
-    post.answer(PRICE, quote(1, 25000));
+    post.release(PRICE, quote(1, 25000));
     await settle();
     // Decimal arithmetic: 0.29 × 25000 is 7250, where doubles give 7249.999999999999.
     expect(form.youPayText).toBe("7,250");
@@ -213,13 +213,13 @@ describe("typing and the quote pause", () => {
     const { form, post } = await pressed({ orderType: 1, price: 25000, min: 0.1 });
     form.youPayOnChanged("10,000");
     await vi.advanceTimersByTimeAsync(QUOTE_PAUSE_MS);
-    expect(post.open(PRICE)[0]!.body).toMatchObject({
+    expect(post.held(PRICE)[0]!.body).toMatchObject({
       Amount: "0.0",
       Value: "10000.0",
       EasyTradePriceType: "2",
       OrderType: "1",
     });
-    post.answer(PRICE, quote(1, 30000, 30000));
+    post.release(PRICE, quote(1, 30000, 30000));
     await settle();
     expect(form.youGetText).toBe("0.33");
   });
@@ -230,7 +230,7 @@ describe("typing and the quote pause", () => {
     await vi.advanceTimersByTimeAsync(1500);
     form.youPayOnChanged("50000");
     await vi.advanceTimersByTimeAsync(QUOTE_PAUSE_MS);
-    expect(post.open(PRICE).map((call) => call.body?.EasyTradePriceType)).toEqual(["2"]);
+    expect(post.held(PRICE).map((call) => call.body?.EasyTradePriceType)).toEqual(["2"]);
   });
 
   it("an amount below the minimum shows 0 in the value field and asks nothing", async () => {
@@ -239,7 +239,7 @@ describe("typing and the quote pause", () => {
     expect(form.youPayText).toBe("0");
     expect(form.amountAtLeastMin).toBe(false);
     await vi.advanceTimersByTimeAsync(QUOTE_PAUSE_MS * 2);
-    expect(post.open(PRICE)).toHaveLength(0);
+    expect(post.held(PRICE)).toHaveLength(0);
     expect(form.canSubmit).toBe(false);
   });
 
@@ -273,7 +273,7 @@ describe("typing and the quote pause", () => {
     await settle();
     form.youGetOnChanged("20");
     await vi.advanceTimersByTimeAsync(QUOTE_PAUSE_MS);
-    post.answer(PRICE, reply);
+    post.release(PRICE, reply);
     await settle();
     expect(form.quotePending).toBe(false);
     expect(form.quoteReady).toBe(false);
@@ -287,7 +287,7 @@ describe("typing and the quote pause", () => {
     expect(form.waitReason).toBe(easyTradeTexts.waitTyping);
     await vi.advanceTimersByTimeAsync(QUOTE_PAUSE_MS);
     expect(form.waitReason).toBe(easyTradeTexts.waitQuote);
-    post.answer(PRICE, quote(1, 25000));
+    post.release(PRICE, quote(1, 25000));
     await settle();
     expect([form.youPayText, form.quoteReady, form.waitReason]).toEqual(["25,000", true, null]);
   });
@@ -307,7 +307,7 @@ describe("typing and the quote pause", () => {
     form.youGetOnChanged("1");
     await vi.advanceTimersByTimeAsync(QUOTE_PAUSE_MS);
     void form.pressedToken(1);
-    post.answer(PRICE, quote(1, 12345));
+    post.release(PRICE, quote(1, 12345));
     await settle();
     expect(form.youPayText).toBe("");
     expect(form.quoteReady).toBe(false);
@@ -318,7 +318,7 @@ describe("typing and the quote pause", () => {
     const { form, post } = await pressed({ min: 0.1 });
     form.youGetOnChanged("1");
     await vi.advanceTimersByTimeAsync(QUOTE_PAUSE_MS);
-    post.answer(PRICE, OFFLINE);
+    post.release(PRICE, OFFLINE);
     await settle();
     expect(form.quotePending).toBe(false);
     expect(form.quoteReady).toBe(false);
@@ -329,7 +329,7 @@ describe("typing and the quote pause", () => {
     form.youGetOnChanged("1");
     form.dispose();
     await vi.advanceTimersByTimeAsync(QUOTE_PAUSE_MS);
-    expect(post.open(PRICE)).toHaveLength(0);
+    expect(post.held(PRICE)).toHaveLength(0);
   });
 });
 
@@ -341,7 +341,7 @@ describe("captions and the balance line", () => {
     expect(form.amountAtLeastMin).toBe(true);
     expect(form.valueAtLeastMin).toBe(true);
     await vi.advanceTimersByTimeAsync(QUOTE_PAUSE_MS);
-    expect(post.open(PRICE)[0]!.body?.Amount).toBe("0.25");
+    expect(post.held(PRICE)[0]!.body?.Amount).toBe("0.25");
   });
 
   it("the balance line fills the whole quote-coin balance, cut to the market's places, into the value field", async () => {
@@ -351,7 +351,7 @@ describe("captions and the balance line", () => {
     form.percentageCalc();
     expect(form.youPayText).toBe("250,000");
     await vi.advanceTimersByTimeAsync(QUOTE_PAUSE_MS);
-    expect(post.open(PRICE)[0]!.body).toMatchObject({ Value: "250000.0", EasyTradePriceType: "2" });
+    expect(post.held(PRICE)[0]!.body).toMatchObject({ Value: "250000.0", EasyTradePriceType: "2" });
   });
 
   it("shows no balance of another market", async () => {
@@ -375,7 +375,7 @@ describe("submit", () => {
     await settle();
     made.form.youGetOnChanged(options.amount ?? "0.29");
     await vi.advanceTimersByTimeAsync(QUOTE_PAUSE_MS);
-    made.post.answer(PRICE, quote(1, options.price ?? 25000));
+    made.post.release(PRICE, quote(1, options.price ?? 25000));
     await settle();
     return made;
   }
@@ -398,7 +398,7 @@ describe("submit", () => {
     void form.submit();
     expect(shown()).toEqual(["warning: مقدار وارد شده بیشتر از موجودی شماست."]);
     expect(confirmations).toHaveLength(0);
-    expect(post.open(PERSIST)).toHaveLength(0);
+    expect(post.held(PERSIST)).toHaveLength(0);
     expect(form.canSubmit).toBe(false);
   });
 
@@ -413,7 +413,7 @@ describe("submit", () => {
     const { form, confirmations, post } = await quoted({ orderType: 1, amount: "2", price: 100, coin: 10 });
     void form.submit();
     void confirmations[0]!.onConfirm();
-    expect(post.open(PERSIST)[0]!.body).toEqual({
+    expect(post.held(PERSIST)[0]!.body).toEqual({
       YouGet: "200.0",
       PricePer: "100.0",
       YouPay: "2.0",
@@ -446,7 +446,7 @@ describe("submit", () => {
     expect(wallet.openRequests).toBe(1);
     form.youGetOnChanged("0.29");
     await vi.advanceTimersByTimeAsync(QUOTE_PAUSE_MS);
-    post.answer(PRICE, quote(1, 25000));
+    post.release(PRICE, quote(1, 25000));
     await settle();
     expect(form.quoteReady).toBe(true);
     expect(form.canSubmit).toBe(false);
@@ -461,7 +461,7 @@ describe("submit", () => {
     void form.submit();
     expect(confirmations[0]!.model).toMatchObject({ amount: 1.23, price: 61234, value: 75318 });
     void confirmations[0]!.onConfirm();
-    expect(post.open(PERSIST)[0]!.body).toMatchObject({
+    expect(post.held(PERSIST)[0]!.body).toMatchObject({
       YouGet: "1.23",
       PricePer: "61234.0",
       YouPay: "75318.0",
@@ -477,7 +477,7 @@ describe("submit", () => {
     void form.submit();
     expect(shown()).toEqual(["warning: لطفا در وارد کردن داده دقت کنید"]);
     expect(confirmations).toHaveLength(0);
-    expect(post.open(PERSIST)).toHaveLength(0);
+    expect(post.held(PERSIST)).toHaveLength(0);
     expect(form.canSubmit).toBe(false);
   });
 
@@ -486,7 +486,7 @@ describe("submit", () => {
     void form.submit();
     form.youGetOnChanged("1");
     void confirmations[0]!.onConfirm();
-    expect(post.open(PERSIST)[0]!.body).toMatchObject({ YouGet: "0.29", YouPay: "7250.0" });
+    expect(post.held(PERSIST)[0]!.body).toMatchObject({ YouGet: "0.29", YouPay: "7250.0" });
   });
 });
 

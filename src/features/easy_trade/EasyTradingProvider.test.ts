@@ -1,10 +1,10 @@
 import Big from "big.js";
 import { envelope } from "../../test/replies";
 import { EasyTradingProvider } from "./EasyTradingProvider";
-import { ScriptedPost } from "./testing";
+import { heldTrades } from "./testing";
 
 function make() {
-  const post = new ScriptedPost();
+  const post = heldTrades();
   return { post, provider: new EasyTradingProvider(() => post) };
 }
 
@@ -68,14 +68,14 @@ describe("quick-trade provider bodies", () => {
   ])("gives nothing for %s", async (_, response) => {
     const { post, provider } = make();
     const reply = provider.info(1, 2);
-    post.answer("EasyTrade/info", response);
+    post.release("EasyTrade/info", response);
     await expect(reply).resolves.toBeNull();
   });
 
   it("keeps a reply made on the device marked as such", async () => {
     const { post, provider } = make();
     const reply = provider.persist(1, 1, 1, 1, 1, 2);
-    post.answer("easyTrade/persist", { ...envelope(-1, {}, ""), madeOnDevice: true });
+    post.release("easyTrade/persist", { ...envelope(-1, {}, ""), madeOnDevice: true });
     await expect(reply).resolves.toMatchObject({ status: -1, madeOnDevice: true });
   });
 });

@@ -1,13 +1,8 @@
 import type Big from "big.js";
 import { realToText } from "../../core/format/realToText";
-import type { HttpResponse } from "../../core/request/HttpResponse";
-import { type PostOptions, Request } from "../../core/request/Request";
+import { type ApiRequest, SIDE_EFFECT, sharedRequest } from "../../core/request/ApiRequest";
 import { ResponseModel } from "../../core/request/ResponseModel";
 import type { EasyTradePriceTypeValue, OrderSideValue } from "./EasyTradePriceType";
-
-export interface PostRequest {
-  post(relative: string, options?: PostOptions): Promise<HttpResponse>;
-}
 
 export type Quantity = Big | number;
 
@@ -18,7 +13,7 @@ function quantityText(quantity: Quantity, isReal: boolean): string {
 
 /** The three quick-trade calls. Each yields the reply envelope, or nothing for a reply that is not HTTP 200. */
 export class EasyTradingProvider {
-  constructor(private readonly request: () => PostRequest = () => Request.to()) {}
+  constructor(private readonly request: () => ApiRequest = sharedRequest) {}
 
   async price(
     exchangeType: number,
@@ -60,7 +55,7 @@ export class EasyTradingProvider {
       OrderType: String(orderType),
     };
     // The lower-case "e" is the path as the server has it.
-    const response = await this.request().post("easyTrade/persist", { body, headers: { sideEffect: "" } });
+    const response = await this.request().post("easyTrade/persist", { body, headers: SIDE_EFFECT });
     return ResponseModel.fromResponse(response);
   }
 }

@@ -1,6 +1,7 @@
 import { act, cleanup, fireEvent, render, screen, within } from "@testing-library/react";
 import { AuthService } from "../../core/auth/AuthService";
 import { registry } from "../../core/registry/Registry";
+import type { FakeApiRequest } from "../../core/request/FakeApiRequest";
 import { snackbars } from "../../core/snack/snackbar";
 import { PublicController } from "../reference/PublicController";
 import type { PublicRepository } from "../reference/PublicRepository";
@@ -13,9 +14,9 @@ import { EasyTradingView } from "./EasyTradingView";
 import {
   balanceOf,
   fillTables,
+  heldTrades,
   minimum,
   quote,
-  ScriptedPost,
   ScriptedWallet,
   signedInAuth,
   tradingOn,
@@ -25,7 +26,7 @@ const PRICE = "EasyTrade/price";
 const INFO = "EasyTrade/info";
 
 function setUp() {
-  const post = new ScriptedPost();
+  const post = heldTrades();
   const wallet = new ScriptedWallet();
   const auth = registry.put(AuthService, signedInAuth(1, "1"));
   registry.put(EasyTradingController, tradingOn(post));
@@ -42,13 +43,13 @@ async function advance(ms = 0) {
 }
 
 /** Answers the coin press's quote and minimum. */
-async function answerPress(post: ScriptedPost, market: number, price: number, min = 0.1) {
+async function answerPress(post: FakeApiRequest, market: number, price: number, min = 0.1) {
   await act(async () => {
-    post.answer(PRICE, quote(market, price));
+    post.release(PRICE, quote(market, price));
   });
   await advance();
   await act(async () => {
-    post.answer(INFO, minimum(market, min));
+    post.release(INFO, minimum(market, min));
   });
   await advance();
 }
@@ -125,7 +126,7 @@ describe("quick-trade screen", () => {
     expect(screen.getByTestId("easy-value")).toHaveValue("...");
     await advance(QUOTE_PAUSE_MS);
     await act(async () => {
-      post.answer(PRICE, quote(1, 68500));
+      post.release(PRICE, quote(1, 68500));
     });
     await advance();
     expect(screen.getByTestId("easy-value")).toHaveValue("84,563,250");
@@ -165,10 +166,10 @@ describe("quick-trade screen", () => {
     setUp();
     await advance();
     const tabs = screen.getByRole("tablist").closest(`.${styles.easyTabs}`) as HTMLElement;
-    expect(tabs.style.getPropertyValue("--easy-indicator")).toBe("#3D72FEFF");
+    expect(tabs).toHaveAttribute("data-side", "buy");
     fireEvent.mouseDown(screen.getByRole("tab", { name: "فروش" }));
     await advance();
-    expect(tabs.style.getPropertyValue("--easy-indicator")).toBe("#F5465DFF");
+    expect(tabs).toHaveAttribute("data-side", "sell");
   });
 
   it("refuses an edit with letters in the amount field rather than reading what is left", async () => {

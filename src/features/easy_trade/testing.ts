@@ -1,9 +1,10 @@
 import { AuthService } from "../../core/auth/AuthService";
 import { MemoryPlainStorage } from "../../core/platform/PlainStorage";
 import { MemorySecretStorage } from "../../core/platform/SecretStorage";
+import type { ApiRequest } from "../../core/request/ApiRequest";
+import { FakeApiRequest } from "../../core/request/FakeApiRequest";
 import type { HttpResponse } from "../../core/request/HttpResponse";
 import { MessageModel } from "../../core/request/MessageModel";
-import type { PostOptions } from "../../core/request/Request";
 import { KeyValueStore } from "../../core/store/KeyValueStore";
 import { envelope } from "../../test/replies";
 import { AuthenticationRepository } from "../auth/AuthenticationRepository";
@@ -15,47 +16,13 @@ import { BalanceResponseModel } from "../wallet/models/BalanceResponseModel";
 import { WalletController } from "../wallet/WalletController";
 import type { WalletRepository } from "../wallet/WalletRepository";
 import { EasyTradingController } from "./EasyTradingController";
-import { EasyTradingProvider, type PostRequest } from "./EasyTradingProvider";
+import { EasyTradingProvider } from "./EasyTradingProvider";
 import { EasyTradingRepository } from "./EasyTradingRepository";
 
-/** One request the form sent, waiting for the test to answer it. */
-export interface SentPost {
-  path: string;
-  body: Record<string, unknown> | undefined;
-  headers: Record<string, string> | undefined;
-  answer(response: HttpResponse): void;
+/** A request layer whose quick-trade replies the test gives one by one, in any order. */
+export function heldTrades(): FakeApiRequest {
+  return new FakeApiRequest().hold("EasyTrade/price", "EasyTrade/info", "easyTrade/persist");
 }
-
-/** A request layer whose replies the test gives one by one, in any order. */
-export class ScriptedPost implements PostRequest {
-  readonly sent: SentPost[] = [];
-
-  post(path: string, options: PostOptions = {}): Promise<HttpResponse> {
-    return new Promise((resolve) => {
-      this.sent.push({ path, body: options.body, headers: options.headers, answer: resolve });
-    });
-  }
-
-  /** The requests of a path not yet answered, oldest first. */
-  open(path: string): SentPost[] {
-    return this.sent.filter((call) => call.path === path && !answered.has(call));
-  }
-
-  /** Answers the oldest open request of `path`. */
-  answer(path: string, response: HttpResponse): SentPost {
-    const call = this.open(path)[0];
-    if (!call) throw new Error(`no open request of ${path}`);
-    answered.add(call);
-    call.answer(response);
-    return call;
-  }
-
-  bodies(path: string): Array<Record<string, unknown> | undefined> {
-    return this.sent.filter((call) => call.path === path).map((call) => call.body);
-  }
-}
-
-const answered = new WeakSet<SentPost>();
 
 export function quote(exchangeType: number, buyPrice: number, sellPrice = buyPrice): HttpResponse {
   return envelope(2, { ExchangeType: exchangeType, BuyPrice: buyPrice, SellPrice: sellPrice }, "");
@@ -146,6 +113,6 @@ export class ScriptedWallet {
   }
 }
 
-export function tradingOn(post: PostRequest): EasyTradingController {
+export function tradingOn(post: ApiRequest): EasyTradingController {
   return new EasyTradingController(new EasyTradingRepository(new EasyTradingProvider(() => post)));
 }

@@ -1,20 +1,11 @@
+import { FakeApiRequest } from "../../core/request/FakeApiRequest";
 import { Request } from "../../core/request/Request";
 import type { ResponseModel } from "../../core/request/ResponseModel";
 import { snackbars } from "../../core/snack/snackbar";
 import { replaceCurrencies, replaceMarkets } from "../reference/referenceTables";
 import { type ConfirmResult, EasyBuyController, QUOTE_PAUSE_MS } from "./EasyBuyController";
-import type { PostRequest } from "./EasyTradingProvider";
 import { easyTradeTexts } from "./easyTradeTexts";
-import {
-  balanceOf,
-  fillTables,
-  minimum,
-  quote,
-  ScriptedPost,
-  ScriptedWallet,
-  signedInAuth,
-  tradingOn,
-} from "./testing";
+import { balanceOf, fillTables, minimum, quote, ScriptedWallet, signedInAuth, tradingOn } from "./testing";
 
 const PERSIST = "easyTrade/persist";
 const settle = () => vi.advanceTimersByTimeAsync(0);
@@ -42,16 +33,16 @@ it("a trade whose request timed out is an unknown outcome: no new trade until a 
     () => new Promise(() => {}),
     20,
   );
-  const post = new ScriptedPost();
-  const wire: PostRequest = {
-    post: (path, options) => (path === PERSIST ? silent.post(path, options) : post.post(path, options)),
-  };
+  // Quotes wait for the test; the trade itself goes to a request layer that never hears back.
+  const post = new FakeApiRequest()
+    .hold("EasyTrade/price", "EasyTrade/info")
+    .answer(PERSIST, (call) => silent.post(call.path, call));
   const wallet = new ScriptedWallet();
   let confirm: { run: () => Promise<ResponseModel | null>; close: (result: ConfirmResult) => void } | null =
     null;
   const form = new EasyBuyController({
     auth: signedInAuth(1, "1"),
-    trading: tradingOn(wire),
+    trading: tradingOn(post),
     wallet: wallet.controller,
     orderType: 2,
     onQuote: () => {},
@@ -60,15 +51,15 @@ it("a trade whose request timed out is an unknown outcome: no new trade until a 
   });
 
   void form.pressedToken(1);
-  post.answer("EasyTrade/price", quote(1, 25000));
+  post.release("EasyTrade/price", quote(1, 25000));
   await settle();
-  post.answer("EasyTrade/info", minimum(1, 0.1));
+  post.release("EasyTrade/info", minimum(1, 0.1));
   await settle();
   wallet.answerAll(balanceOf(8, 1, 10, 7250));
   await settle();
   form.youGetOnChanged("0.29");
   await vi.advanceTimersByTimeAsync(QUOTE_PAUSE_MS);
-  post.answer("EasyTrade/price", quote(1, 25000));
+  post.release("EasyTrade/price", quote(1, 25000));
   await settle();
   void form.submit();
 
@@ -82,7 +73,7 @@ it("a trade whose request timed out is an unknown outcome: no new trade until a 
   expect(wallet.openRequests).toBe(1);
   form.youGetOnChanged("0.29");
   await vi.advanceTimersByTimeAsync(QUOTE_PAUSE_MS);
-  post.answer("EasyTrade/price", quote(1, 25000));
+  post.release("EasyTrade/price", quote(1, 25000));
   await settle();
   expect(form.quoteReady).toBe(true);
   expect(form.canSubmit).toBe(false);

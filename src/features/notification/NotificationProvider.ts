@@ -1,10 +1,10 @@
+import { type ApiRequest, SIDE_EFFECT, sharedRequest } from "../../core/request/ApiRequest";
 import { decodeReply, ResponseModel } from "../../core/request/ResponseModel";
-import { type PostRequest, SIDE_EFFECT, sharedRequest } from "../auth/PostRequest";
 import { NotificationResponseModel } from "./models/NotificationResponseModel";
 
 /** The two "notification/" calls; each yields nothing for a non-200 or unreadable reply. */
 export class NotificationProvider {
-  constructor(private readonly request: () => PostRequest = sharedRequest) {}
+  constructor(private readonly request: () => ApiRequest = sharedRequest) {}
 
   async notification(): Promise<NotificationResponseModel | null> {
     const response = await this.request().post("notification/Notification");

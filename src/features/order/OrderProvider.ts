@@ -1,11 +1,9 @@
 import { OrderSide } from "../../core/codes/orderTypeEnum";
 import { realToText } from "../../core/format/realToText";
-import { Request } from "../../core/request/Request";
+import { type ApiRequest, SIDE_EFFECT, sharedRequest } from "../../core/request/ApiRequest";
 import { decodeReply, ResponseModel } from "../../core/request/ResponseModel";
 import { OrderMineResponseModel } from "../stream/models/OrderMineResponseModel";
 
-/** The request layer's mark for a call that changes data; the key is read, never sent. */
-const SIDE_EFFECT = { sideEffect: "" } as const;
 /** Page 0 asks for every open order at once. */
 const ALL_AT_ONCE = "10000";
 const PAGE_SIZE = "20";
@@ -28,6 +26,8 @@ function isOrderType(value: number): boolean {
  * is not sent at all: it yields nothing, as a missing reply does.
  */
 export class OrderProvider {
+  constructor(private readonly request: () => ApiRequest = sharedRequest) {}
+
   async persist(
     youGet: number,
     pricePer: number,
@@ -46,21 +46,21 @@ export class OrderProvider {
       orderType: String(orderType),
     };
     return ResponseModel.fromResponse(
-      await Request.to().post("order/persist", { body, headers: SIDE_EFFECT }),
+      await this.request().post("order/persist", { body, headers: SIDE_EFFECT }),
     );
   }
 
   async bestPrice(exchangeType: number): Promise<ResponseModel | null> {
     if (!isId(exchangeType)) return null;
     const body = { exchangeType: String(exchangeType) };
-    return ResponseModel.fromResponse(await Request.to().post("order/bestPrice", { body }));
+    return ResponseModel.fromResponse(await this.request().post("order/bestPrice", { body }));
   }
 
   async cancel(id: number, exchangeType: number, orderType: number): Promise<ResponseModel | null> {
     if (!isId(id) || !isId(exchangeType) || !isOrderType(orderType)) return null;
     const body = { id: String(id), exchangeType: String(exchangeType), orderType: String(orderType) };
     return ResponseModel.fromResponse(
-      await Request.to().post("order/cancel", { body, headers: SIDE_EFFECT }),
+      await this.request().post("order/cancel", { body, headers: SIDE_EFFECT }),
     );
   }
 
@@ -74,6 +74,6 @@ export class OrderProvider {
       PageNumber: page === 0 ? "1" : String(page),
       PageSize: page === 0 ? ALL_AT_ONCE : PAGE_SIZE,
     };
-    return decodeReply(await Request.to().post("order/mine", { body }), OrderMineResponseModel.fromJson);
+    return decodeReply(await this.request().post("order/mine", { body }), OrderMineResponseModel.fromJson);
   }
 }

@@ -1,14 +1,14 @@
 import { registry } from "../../core/registry/Registry";
-import { Request } from "../../core/request/Request";
+import { FakeApiRequest } from "../../core/request/FakeApiRequest";
 import { OFFLINE } from "../../test/replies";
 import { GeneralBinding } from "./GeneralBinding";
 import { GeneralController } from "./GeneralController";
 import { GeneralProvider } from "./GeneralProvider";
 import { GeneralRepository } from "./GeneralRepository";
-import { FakeRequest, ok } from "./testDoubles";
+import { ok } from "./testDoubles";
 import { feeJson, reply } from "./testFixtures";
 
-function controllerWith(request: FakeRequest): GeneralController {
+function controllerWith(request: FakeApiRequest): GeneralController {
   return new GeneralController(new GeneralRepository(new GeneralProvider(() => request)));
 }
 
@@ -18,7 +18,7 @@ describe("GeneralController.fee", () => {
   });
 
   it("clears loading and returns the rows of a good reply", async () => {
-    const request = new FakeRequest({ "general/Fee": ok(reply([feeJson(2, { Fee: 5 })])) });
+    const request = new FakeApiRequest({ "general/Fee": ok(reply([feeJson(2, { Fee: 5 })])) });
     const controller = controllerWith(request);
     expect(controller.loading).toBe(true);
     const fees = await controller.fee();
@@ -28,7 +28,7 @@ describe("GeneralController.fee", () => {
   });
 
   it("returns a failed reply and keeps loading set", async () => {
-    const controller = controllerWith(new FakeRequest({ "general/Fee": ok(reply([], 1)) }));
+    const controller = controllerWith(new FakeApiRequest({ "general/Fee": ok(reply([], 1)) }));
     expect((await controller.fee())?.status).toBe(1);
     expect(controller.loading).toBe(true);
   });
@@ -38,7 +38,7 @@ describe("GeneralController.fee", () => {
     ["an HTTP 500", ok(reply([feeJson(2)]), 500)],
     ["a Data that is an object", ok(reply({}))],
   ])("gives no reply after %s", async (_, response) => {
-    const controller = controllerWith(new FakeRequest({ "general/Fee": response }));
+    const controller = controllerWith(new FakeApiRequest({ "general/Fee": response }));
     expect(await controller.fee()).toBeNull();
     expect(controller.loading).toBe(true);
   });
@@ -48,8 +48,7 @@ describe("GeneralBinding", () => {
   beforeEach(() => registry.reset());
 
   it("makes the controller at its first look-up, over the shared request layer", async () => {
-    const request = new FakeRequest({ "general/Fee": ok(reply([])) });
-    registry.put(Request, request as unknown as Request);
+    const request = new FakeApiRequest({ "general/Fee": ok(reply([])) }).install();
     new GeneralBinding().dependencies();
     const controller = registry.find(GeneralController);
     expect(controller.loading).toBe(true);

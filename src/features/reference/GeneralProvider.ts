@@ -1,11 +1,10 @@
-import { Request } from "../../core/request/Request";
+import { type ApiRequest, sharedRequest } from "../../core/request/ApiRequest";
 import { decodeReply } from "../../core/request/ResponseModel";
 import { FeeResponseModel } from "./models/FeeResponseModel";
-import type { GetRequest } from "./PublicProvider";
 
 /** The network-fee call. */
 export class GeneralProvider {
-  constructor(private readonly request: () => GetRequest = () => Request.to()) {}
+  constructor(private readonly request: () => ApiRequest = sharedRequest) {}
 
   async fee(): Promise<FeeResponseModel | null> {
     return decodeReply(await this.request().get("general/Fee"), FeeResponseModel.fromJson);

@@ -1,12 +1,12 @@
 import { MemoryPlainStorage } from "../../core/platform/PlainStorage";
 import { MemorySecretStorage } from "../../core/platform/SecretStorage";
 import { registry } from "../../core/registry/Registry";
-import { Request } from "../../core/request/Request";
+import { FakeApiRequest } from "../../core/request/FakeApiRequest";
 import { KeyValueStore, openStore } from "../../core/store/KeyValueStore";
 import { PublicBinding } from "./PublicBinding";
 import { PublicController } from "./PublicController";
 import { CURRENCY_TYPE_FA, replaceCurrencies } from "./referenceTables";
-import { FakeRequest, ok } from "./testDoubles";
+import { ok } from "./testDoubles";
 import { currencyJson, listsReply } from "./testFixtures";
 
 describe("PublicBinding", () => {
@@ -18,8 +18,9 @@ describe("PublicBinding", () => {
 
   it("registers the controller for the run and starts its loads over the opened store", async () => {
     const store = await openStore(new KeyValueStore(new MemoryPlainStorage(), new MemorySecretStorage()));
-    const request = new FakeRequest({ "general/currencyType": ok(listsReply([currencyJson(1)])) });
-    registry.put(Request, request as unknown as Request);
+    const request = new FakeApiRequest({
+      "general/currencyType": ok(listsReply([currencyJson(1)])),
+    }).install();
     new PublicBinding(vi.fn()).dependencies();
     expect(request.paths).toHaveLength(4);
     const controller = PublicController.to();

@@ -1,4 +1,5 @@
 import { autorun } from "mobx";
+import { FakeApiRequest } from "../../core/request/FakeApiRequest";
 import { FAILURE_BODY } from "../../core/request/Request";
 import { OFFLINE } from "../../test/replies";
 import type { ExchangeChangesModel } from "../stream/models/ExchangeChangesModel";
@@ -6,7 +7,7 @@ import { PublicController } from "./PublicController";
 import { CURRENCY_TYPE_KEY, EXCHANGE_TYPE_KEY, NETWORK_TYPE_KEY, PublicProvider } from "./PublicProvider";
 import { PublicRepository } from "./PublicRepository";
 import { CURRENCY_TYPE_FA, EXCHANGE_TYPE_FA, replaceCurrencies, replaceMarkets } from "./referenceTables";
-import { FakeRequest, MemoryStore, ok } from "./testDoubles";
+import { MemoryStore, ok } from "./testDoubles";
 import { currencyJson, listsReply, marketJson, networkJson, reply } from "./testFixtures";
 
 const CURRENCIES = listsReply(
@@ -38,7 +39,7 @@ function online(): Record<string, ReturnType<typeof ok>> {
 }
 
 /** One start of the app over a store that outlives it. */
-function start(store: MemoryStore, request: FakeRequest, handOff = vi.fn()) {
+function start(store: MemoryStore, request: FakeApiRequest, handOff = vi.fn()) {
   const controller = new PublicController(
     new PublicRepository(new PublicProvider(store, () => request)),
     handOff,
@@ -63,7 +64,7 @@ beforeEach(() => {
 
 describe("PublicController loads", () => {
   it("starts the four loads in order without waiting", async () => {
-    const request = new FakeRequest(online());
+    const request = new FakeApiRequest(online());
     const { controller } = start(new MemoryStore(), request);
     controller.onInit();
     expect(request.paths).toEqual([
@@ -77,7 +78,7 @@ describe("PublicController loads", () => {
 
   it("stores each raw reply and fills the tables from the Persian lists", async () => {
     const store = new MemoryStore();
-    const { controller } = start(store, new FakeRequest(online()));
+    const { controller } = start(store, new FakeApiRequest(online()));
     expect([controller.currencyLoading, controller.exchangeTypeLoading]).toEqual([true, true]);
     await loadAll(controller);
     expect(store.getString(CURRENCY_TYPE_KEY)).toBe(JSON.stringify(CURRENCIES));
@@ -91,25 +92,25 @@ describe("PublicController loads", () => {
 
   it("survives a first start offline, then fills on the next start", async () => {
     const store = new MemoryStore();
-    const first = start(store, new FakeRequest()).controller;
+    const first = start(store, new FakeApiRequest()).controller;
     await loadAll(first);
     expect(store.values.size).toBe(0);
     expect([CURRENCY_TYPE_FA.size, EXCHANGE_TYPE_FA.size, first.networkType.size]).toEqual([0, 0, 0]);
     expect([first.currencyLoading, first.exchangeTypeLoading]).toEqual([true, true]);
 
-    const second = start(store, new FakeRequest(online())).controller;
+    const second = start(store, new FakeApiRequest(online())).controller;
     await loadAll(second);
     expect([CURRENCY_TYPE_FA.size, EXCHANGE_TYPE_FA.size, second.networkType.size]).toEqual([2, 2, 2]);
     expect([second.currencyLoading, second.exchangeTypeLoading]).toEqual([false, false]);
   });
 
   it("says its downloads failed on a first start offline, and a retry that succeeds clears it and fills", async () => {
-    const request = new FakeRequest();
+    const request = new FakeApiRequest();
     const { controller, handOff } = start(new MemoryStore(), request);
     await loadAll(controller);
     expect(controller.listFailed).toBe(true);
 
-    for (const [path, response] of Object.entries(online())) request.replies.set(path, response);
+    for (const [path, response] of Object.entries(online())) request.answer(path, response);
     controller.retry();
     expect(controller.listFailed).toBe(false);
     await vi.waitFor(() => expect(controller.currencyLoading).toBe(false));
@@ -119,8 +120,11 @@ describe("PublicController loads", () => {
 
   it("does not call a table failed when an offline start has a good copy", async () => {
     const store = new MemoryStore();
-    await loadAll(start(store, new FakeRequest(online())).controller);
-    const offline = start(store, new FakeRequest({ "public/exchangeinfo": ok(reply([TICKER])) })).controller;
+    await loadAll(start(store, new FakeApiRequest(online())).controller);
+    const offline = start(
+      store,
+      new FakeApiRequest({ "public/exchangeinfo": ok(reply([TICKER])) }),
+    ).controller;
     await loadAll(offline);
     expect([offline.currencyFailed, offline.exchangeTypeFailed, offline.listFailed]).toEqual([
       false,
@@ -131,10 +135,10 @@ describe("PublicController loads", () => {
 
   it("fills from the stored copies when a later start is offline", async () => {
     const store = new MemoryStore();
-    await loadAll(start(store, new FakeRequest(online())).controller);
+    await loadAll(start(store, new FakeApiRequest(online())).controller);
     replaceCurrencies([]);
     replaceMarkets([]);
-    const offline = start(store, new FakeRequest()).controller;
+    const offline = start(store, new FakeApiRequest()).controller;
     await loadAll(offline);
     expect(CURRENCY_TYPE_FA.get(8)?.prcs).toBe(2);
     expect(EXCHANGE_TYPE_FA.get(101)?.baseCoin).toBe(8);
@@ -144,10 +148,10 @@ describe("PublicController loads", () => {
 
   it("fills the tables from the stored copies at once, before any download has answered", async () => {
     const store = new MemoryStore();
-    await loadAll(start(store, new FakeRequest(online())).controller);
+    await loadAll(start(store, new FakeApiRequest(online())).controller);
     replaceCurrencies([]);
     replaceMarkets([]);
-    const silent = new FakeRequest();
+    const silent = new FakeApiRequest();
     silent.get = () => new Promise(() => undefined);
     const warm = start(store, silent).controller;
     warm.onInit();
@@ -164,8 +168,11 @@ describe("PublicController loads", () => {
     ["a body that is not JSON", { status: 200, body: "<html>" }],
   ])("keeps the last good copy after %s", async (_, failure) => {
     const store = new MemoryStore();
-    await loadAll(start(store, new FakeRequest(online())).controller);
-    const later = start(store, new FakeRequest({ ...online(), "general/currencyType": failure })).controller;
+    await loadAll(start(store, new FakeApiRequest(online())).controller);
+    const later = start(
+      store,
+      new FakeApiRequest({ ...online(), "general/currencyType": failure }),
+    ).controller;
     await loadAll(later);
     expect(store.getString(CURRENCY_TYPE_KEY)).toBe(JSON.stringify(CURRENCIES));
     expect([...CURRENCY_TYPE_FA.keys()]).toEqual([1, 8]);
@@ -178,7 +185,10 @@ describe("PublicController loads", () => {
       marketJson(2),
       marketJson(1, { Title: "later" }),
     ]);
-    const { controller } = start(new MemoryStore(), new FakeRequest({ "general/exchangeType": ok(markets) }));
+    const { controller } = start(
+      new MemoryStore(),
+      new FakeApiRequest({ "general/exchangeType": ok(markets) }),
+    );
     await controller.getExchangeType();
     expect([...EXCHANGE_TYPE_FA.keys()]).toEqual([1, 2]);
     expect(EXCHANGE_TYPE_FA.get(1)?.title).toBe("later");
@@ -189,7 +199,7 @@ describe("PublicController loads", () => {
     store.setString(CURRENCY_TYPE_KEY, JSON.stringify(listsReply([currencyJson(1, { Title: null })])));
     store.setString(EXCHANGE_TYPE_KEY, "not json");
     store.setString(NETWORK_TYPE_KEY, FAILURE_BODY);
-    const { controller } = start(store, new FakeRequest());
+    const { controller } = start(store, new FakeApiRequest());
     await loadAll(controller);
     expect([CURRENCY_TYPE_FA.size, EXCHANGE_TYPE_FA.size, controller.networkType.size]).toEqual([0, 0, 0]);
     expect([controller.currencyLoading, controller.exchangeTypeLoading]).toEqual([true, true]);
@@ -198,7 +208,7 @@ describe("PublicController loads", () => {
   it("clears the flag for a good reply without data and leaves the table empty", async () => {
     const { controller } = start(
       new MemoryStore(),
-      new FakeRequest({ "general/currencyType": ok(reply({})) }),
+      new FakeApiRequest({ "general/currencyType": ok(reply({})) }),
     );
     await controller.getCurrencyType();
     expect(CURRENCY_TYPE_FA.size).toBe(0);
@@ -206,7 +216,7 @@ describe("PublicController loads", () => {
   });
 
   it("redraws a reader of a table when the load ends", async () => {
-    const { controller } = start(new MemoryStore(), new FakeRequest(online()));
+    const { controller } = start(new MemoryStore(), new FakeApiRequest(online()));
     const seen: (string | undefined)[] = [];
     const stop = autorun(() => seen.push(CURRENCY_TYPE_FA.get(8)?.symbol));
     await controller.getCurrencyType();
@@ -218,11 +228,11 @@ describe("PublicController loads", () => {
 describe("PublicController.reloadMissing", () => {
   it("downloads again only the lists no good copy has filled", async () => {
     const store = new MemoryStore();
-    const request = new FakeRequest({ "general/exchangeType": ok(MARKETS) });
+    const request = new FakeApiRequest({ "general/exchangeType": ok(MARKETS) });
     const { controller } = start(store, request);
     await loadAll(controller);
-    request.paths.length = 0;
-    for (const [path, response] of Object.entries(online())) request.replies.set(path, response);
+    request.sent.length = 0;
+    for (const [path, response] of Object.entries(online())) request.answer(path, response);
 
     controller.reloadMissing();
     expect(request.paths).toEqual(["general/NetworkType", "general/currencyType"]);
@@ -234,7 +244,7 @@ describe("PublicController.reloadMissing", () => {
 
 describe("PublicController.getExchangeInfoList", () => {
   it("hands the tickers of a good reply to the live feed", async () => {
-    const { controller, handOff } = start(new MemoryStore(), new FakeRequest(online()));
+    const { controller, handOff } = start(new MemoryStore(), new FakeApiRequest(online()));
     await controller.getExchangeInfoList();
     expect(handOff).toHaveBeenCalledTimes(1);
     const rows = handOff.mock.calls[0]?.[0] as ExchangeChangesModel[];
@@ -242,7 +252,7 @@ describe("PublicController.getExchangeInfoList", () => {
   });
 
   it("hands on no rows for an empty list", async () => {
-    const request = new FakeRequest({ "public/exchangeinfo": ok(reply([])) });
+    const request = new FakeApiRequest({ "public/exchangeinfo": ok(reply([])) });
     const { controller, handOff } = start(new MemoryStore(), request);
     await controller.getExchangeInfoList();
     expect(handOff).toHaveBeenCalledWith(null);
@@ -254,7 +264,7 @@ describe("PublicController.getExchangeInfoList", () => {
     ["an HTTP 500", ok(reply([TICKER]), 500)],
     ["one unreadable row", ok(reply([TICKER, { ...TICKER, Volume: null }]))],
   ])("hands nothing on after %s", async (_, response) => {
-    const request = new FakeRequest({ "public/exchangeinfo": response });
+    const request = new FakeApiRequest({ "public/exchangeinfo": response });
     const { controller, handOff } = start(new MemoryStore(), request);
     await controller.getExchangeInfoList();
     expect(handOff).not.toHaveBeenCalled();

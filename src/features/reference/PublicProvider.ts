@@ -1,8 +1,7 @@
 import { DecodeError } from "../../core/json/DecodeError";
 import { parseJson } from "../../core/json/decode";
-import type { HttpResponse } from "../../core/request/HttpResponse";
+import { type ApiRequest, sharedRequest } from "../../core/request/ApiRequest";
 import { ReplyStatus } from "../../core/request/ReplyStatus";
-import { Request } from "../../core/request/Request";
 import { decodeReply } from "../../core/request/ResponseModel";
 import { type KeyValueStore, kvStore } from "../../core/store/KeyValueStore";
 import { ExchangeInfoResponseModel } from "../stream/models/ExchangeInfoResponseModel";
@@ -14,11 +13,6 @@ export const CURRENCY_TYPE_KEY = "currency_type";
 export const EXCHANGE_TYPE_KEY = "exchange_type";
 export const NETWORK_TYPE_KEY = "network_type";
 
-/** What the reference loads need of the request layer. */
-export interface GetRequest {
-  get(relative: string): Promise<HttpResponse>;
-}
-
 /** What the reference loads need of the key-value store. */
 export type ReferenceStore = Pick<KeyValueStore, "getString" | "setString">;
 
@@ -29,7 +23,7 @@ export type ReferenceStore = Pick<KeyValueStore, "getString" | "setString">;
 export class PublicProvider {
   constructor(
     readonly box: ReferenceStore = kvStore(),
-    private readonly request: () => GetRequest = () => Request.to(),
+    private readonly request: () => ApiRequest = sharedRequest,
   ) {}
 
   getCurrencyType(): Promise<void> {

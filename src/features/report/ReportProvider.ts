@@ -1,4 +1,4 @@
-import { Request } from "../../core/request/Request";
+import { type ApiRequest, sharedRequest } from "../../core/request/ApiRequest";
 import { decodeReply } from "../../core/request/ResponseModel";
 import { FinancialHistoriesResponseModel } from "./models/FinancialHistoriesResponseModel";
 import { OrderHistoriesResponseModel } from "./models/OrderHistoriesResponseModel";
@@ -12,18 +12,20 @@ function pageBody(page: number): Record<string, string> {
 
 /** The three paged report calls; a reply that is not HTTP 200 or does not decode gives nothing. */
 export class ReportProvider {
+  constructor(private readonly request: () => ApiRequest = sharedRequest) {}
+
   async orderHistories(page: number): Promise<OrderHistoriesResponseModel | null> {
-    const response = await Request.to().post("report/OrderHistories", { body: pageBody(page) });
+    const response = await this.request().post("report/OrderHistories", { body: pageBody(page) });
     return decodeReply(response, OrderHistoriesResponseModel.fromJson);
   }
 
   async financialHistories(page: number): Promise<FinancialHistoriesResponseModel | null> {
-    const response = await Request.to().post("report/FinancialHistories", { body: pageBody(page) });
+    const response = await this.request().post("report/FinancialHistories", { body: pageBody(page) });
     return decodeReply(response, FinancialHistoriesResponseModel.fromJson);
   }
 
   async transactionHistories(page: number): Promise<TransactionHistoriesResponseModel | null> {
-    const response = await Request.to().post("report/TransactionHistories", { body: pageBody(page) });
+    const response = await this.request().post("report/TransactionHistories", { body: pageBody(page) });
     return decodeReply(response, TransactionHistoriesResponseModel.fromJson);
   }
 }

@@ -1,5 +1,5 @@
+import { FakeApiRequest, type FakeReply } from "../../core/request/FakeApiRequest";
 import { envelope, OFFLINE } from "../../test/replies";
-import { FakePostRequest } from "../auth/testing";
 import { TelegramController } from "./TelegramController";
 import { TelegramProvider } from "./TelegramProvider";
 import { TelegramRepository } from "./TelegramRepository";
@@ -7,8 +7,8 @@ import { TelegramViewState } from "./TelegramViewState";
 
 const BOT = "https://t.me/some_bot";
 
-function setUp(...mine: Parameters<FakePostRequest["answer"]>[1][]) {
-  const request = new FakePostRequest().answer("telegram/mine", ...mine);
+function setUp(...mine: FakeReply[]) {
+  const request = new FakeApiRequest().answer("telegram/mine", ...mine);
   const controller = new TelegramController(new TelegramRepository(new TelegramProvider(() => request)));
   const open = vi.fn(async () => true);
   return { request, controller, open, view: new TelegramViewState(controller, () => BOT, open) };
@@ -58,8 +58,8 @@ describe("TelegramViewState", () => {
     const pressing = view.switchOn();
     expect(view.persistBusy).toBe(true);
     await pressing;
-    expect(request.bodiesOf("telegram/persist")).toEqual([{ deactive: "false" }]);
-    expect(request.sent.find((s) => s.path === "telegram/persist")?.options?.headers).toEqual({
+    expect(request.bodies("telegram/persist")).toEqual([{ deactive: "false" }]);
+    expect(request.sent.find((s) => s.path === "telegram/persist")?.headers).toEqual({
       sideEffect: "",
     });
     expect(open).toHaveBeenCalledWith(BOT);
@@ -71,7 +71,7 @@ describe("TelegramViewState", () => {
     const { view, request, open } = setUp(inactive);
     request.answer("telegram/persist", envelope(1));
     await Promise.all([view.switchOn(), view.switchOn()]);
-    expect(request.bodiesOf("telegram/persist")).toHaveLength(1);
+    expect(request.bodies("telegram/persist")).toHaveLength(1);
     expect(open).not.toHaveBeenCalled();
     expect(view.persistBusy).toBe(false);
   });
@@ -80,6 +80,6 @@ describe("TelegramViewState", () => {
     const { view, request } = setUp(active, inactive);
     request.answer("telegram/persist", envelope(2));
     await view.switchOff();
-    expect(request.bodiesOf("telegram/persist")).toEqual([{ deactive: "true" }]);
+    expect(request.bodies("telegram/persist")).toEqual([{ deactive: "true" }]);
   });
 });

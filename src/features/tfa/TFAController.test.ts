@@ -1,14 +1,14 @@
+import { FakeApiRequest, type FakeReply } from "../../core/request/FakeApiRequest";
 import { snackbars } from "../../core/snack/snackbar";
 import { envelope, OFFLINE } from "../../test/replies";
-import { FakePostRequest } from "../auth/testing";
 import { TFAController } from "./TFAController";
 import { TFAProvider } from "./TFAProvider";
 import { TFARepository } from "./TFARepository";
 import { TfaFormState } from "./TfaFormState";
 import { tfaTexts } from "./tfaTexts";
 
-function setUp(...mine: Parameters<FakePostRequest["answer"]>[1][]) {
-  const request = new FakePostRequest().answer("tfa/mine", ...mine);
+function setUp(...mine: FakeReply[]) {
+  const request = new FakeApiRequest().answer("tfa/mine", ...mine);
   const controller = new TFAController(new TFARepository(new TFAProvider(() => request)));
   return { request, controller, form: new TfaFormState(controller) };
 }
@@ -26,7 +26,7 @@ describe("TFAController.mine", () => {
     const { controller, request } = setUp(inactive);
     expect([controller.laoding, controller.isActived]).toEqual([true, true]);
     await controller.mine();
-    expect(request.sent).toEqual([{ path: "tfa/mine", options: undefined }]);
+    expect(request.sent).toEqual([{ method: "POST", path: "tfa/mine", body: undefined, headers: undefined }]);
     expect([controller.laoding, controller.isActived, controller.loadFailed]).toEqual([false, false, false]);
     expect(controller.secret).toBe("JBSWY3DPEHPK3PXP");
     expect(controller.getResponse.status).toBe(2);
@@ -61,7 +61,10 @@ describe("TfaFormState", () => {
     expect(form.activateLocked).toBe(true);
     expect((await form.requestSms())?.status).toBe(2);
     expect(form.activateLocked).toBe(false);
-    expect(request.sent.find((s) => s.path === "tfa/sendCode")?.options).toEqual({
+    expect(request.sent.find((s) => s.path === "tfa/sendCode")).toEqual({
+      method: "POST",
+      path: "tfa/sendCode",
+      body: undefined,
       headers: { sideEffect: "" },
     });
     form.smsExpired();
@@ -79,7 +82,7 @@ describe("TfaFormState", () => {
     form.setSmsCode(sms);
     await form.activate();
     expect(snackbars.items.map((s) => [s.kind, s.text])).toEqual([["warning", text]]);
-    expect(request.bodiesOf("tfa/persist")).toEqual([]);
+    expect(request.bodies("tfa/persist")).toEqual([]);
   });
 
   it("activates: sends both codes, empties the fields and reloads, leaving the button locked", async () => {
@@ -90,7 +93,7 @@ describe("TfaFormState", () => {
     form.setTfaCode("123456");
     form.setSmsCode("9876");
     await form.activate();
-    expect(request.bodiesOf("tfa/persist")).toEqual([
+    expect(request.bodies("tfa/persist")).toEqual([
       { deactive: "false", code: "123456", messageCode: "9876" },
     ]);
     expect([form.tfaCode, form.smsCode, form.activateLocked]).toEqual(["", "", true]);
@@ -141,7 +144,7 @@ describe("TfaFormState", () => {
     request.answer("tfa/persist", envelope(2));
     form.setTfaCode("123456");
     await Promise.all([form.deactivate(), form.deactivate()]);
-    expect(request.bodiesOf("tfa/persist")).toEqual([{ deactive: "true", code: "123456", messageCode: "" }]);
+    expect(request.bodies("tfa/persist")).toEqual([{ deactive: "true", code: "123456", messageCode: "" }]);
     expect([form.tfaCode, form.disableBusy]).toEqual(["", false]);
   });
 });

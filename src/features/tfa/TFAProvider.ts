@@ -1,9 +1,9 @@
+import { type ApiRequest, SIDE_EFFECT, sharedRequest } from "../../core/request/ApiRequest";
 import { ResponseModel } from "../../core/request/ResponseModel";
-import { type PostRequest, SIDE_EFFECT, sharedRequest } from "../auth/PostRequest";
 
 /** The two-factor calls; each yields the decoded envelope, or nothing for a non-200 or unreadable reply. */
 export class TFAProvider {
-  constructor(private readonly request: () => PostRequest = sharedRequest) {}
+  constructor(private readonly request: () => ApiRequest = sharedRequest) {}
 
   async mine(): Promise<ResponseModel | null> {
     return ResponseModel.fromResponse(await this.request().post("tfa/mine"));

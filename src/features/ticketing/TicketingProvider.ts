@@ -1,5 +1,5 @@
+import { type ApiRequest, SIDE_EFFECT, sharedRequest } from "../../core/request/ApiRequest";
 import { decodeReply, ResponseModel } from "../../core/request/ResponseModel";
-import { type PostRequest, SIDE_EFFECT, sharedRequest } from "../auth/PostRequest";
 import { TicketBodyResponseModel } from "./models/TicketBodyResponseModel";
 import { TicketResponseModel } from "./models/TicketResponseModel";
 
@@ -10,7 +10,7 @@ export const TICKET_PAGE_SIZE = 20;
  * paging keys; each yields nothing for a non-200 or unreadable reply.
  */
 export class TicketingProvider {
-  constructor(private readonly request: () => PostRequest = sharedRequest) {}
+  constructor(private readonly request: () => ApiRequest = sharedRequest) {}
 
   async mine(page: number): Promise<TicketResponseModel | null> {
     const body = { PageNumber: String(page), PageSize: String(TICKET_PAGE_SIZE) };

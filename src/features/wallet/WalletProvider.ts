@@ -1,34 +1,33 @@
 import { realToText } from "../../core/format/realToText";
-import { Request } from "../../core/request/Request";
+import { type ApiRequest, SIDE_EFFECT, sharedRequest } from "../../core/request/ApiRequest";
 import { decodeReply, ResponseModel } from "../../core/request/ResponseModel";
 import { AccountResponseModel } from "./models/AccountResponseModel";
 import { BalanceResponseModel } from "./models/BalanceResponseModel";
-
-/** Asks the request layer for the green success snackbar; the marker itself is never sent. */
-const SIDE_EFFECT = { sideEffect: "" };
 
 /**
  * The wallet's HTTP calls; each yields its reply model or nothing (an HTTP status other than 200, or a body
  * that does not decode). Paths and keys are the server's, letter case included.
  */
 export class WalletProvider {
+  constructor(private readonly request: () => ApiRequest = sharedRequest) {}
+
   async asset(): Promise<AccountResponseModel | null> {
-    return decodeReply(await Request.to().post("wallet/asset"), AccountResponseModel.fromJson);
+    return decodeReply(await this.request().post("wallet/asset"), AccountResponseModel.fromJson);
   }
 
   async balance(currencyType: number, exchangeType: number): Promise<BalanceResponseModel | null> {
     const body = { CurrencyType: String(currencyType), ExchangeType: String(exchangeType) };
-    return decodeReply(await Request.to().post("wallet/balance", { body }), BalanceResponseModel.fromJson);
+    return decodeReply(await this.request().post("wallet/balance", { body }), BalanceResponseModel.fromJson);
   }
 
   async withdrawalInfo(currencyType: number): Promise<ResponseModel | null> {
     const body = { CurrencyType: String(currencyType) };
-    return ResponseModel.fromResponse(await Request.to().post("wallet/WithdrawalInfo", { body }));
+    return ResponseModel.fromResponse(await this.request().post("wallet/WithdrawalInfo", { body }));
   }
 
   async withdrawalFiatInfo(currencyType: number): Promise<ResponseModel | null> {
     const body = { CurrencyType: String(currencyType) };
-    return ResponseModel.fromResponse(await Request.to().post("wallet/WithdrawalFiatInfo", { body }));
+    return ResponseModel.fromResponse(await this.request().post("wallet/WithdrawalFiatInfo", { body }));
   }
 
   /** `fee` is sent as the caller gives it: the server's own text of its fee. */
@@ -49,7 +48,7 @@ export class WalletProvider {
       Fee: fee,
     };
     return ResponseModel.fromResponse(
-      await Request.to().post("wallet/WithdrawalCrypto", { body, headers: SIDE_EFFECT }),
+      await this.request().post("wallet/WithdrawalCrypto", { body, headers: SIDE_EFFECT }),
     );
   }
 
@@ -69,7 +68,7 @@ export class WalletProvider {
       fee,
     };
     return ResponseModel.fromResponse(
-      await Request.to().post("wallet/WithdrawalFiat", { body, headers: SIDE_EFFECT }),
+      await this.request().post("wallet/WithdrawalFiat", { body, headers: SIDE_EFFECT }),
     );
   }
 }

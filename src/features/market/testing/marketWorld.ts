@@ -1,6 +1,7 @@
 import { runInAction } from "mobx";
 import { FakeHubClient } from "../../../core/hub/FakeHubClient";
 import { registry } from "../../../core/registry/Registry";
+import { FakeApiRequest } from "../../../core/request/FakeApiRequest";
 import { registerAuth } from "../../../test/fakeServices";
 import { CurrencyTypeModel } from "../../reference/models/CurrencyTypeModel";
 import { ExchangeTypeModel } from "../../reference/models/ExchangeTypeModel";
@@ -8,7 +9,7 @@ import { PublicController } from "../../reference/PublicController";
 import { PublicProvider } from "../../reference/PublicProvider";
 import { PublicRepository } from "../../reference/PublicRepository";
 import { replaceCurrencies, replaceMarkets } from "../../reference/referenceTables";
-import { FakeRequest, MemoryStore } from "../../reference/testDoubles";
+import { MemoryStore } from "../../reference/testDoubles";
 import { ExchangeChangesModel } from "../../stream/models/ExchangeChangesModel";
 import { StreamProvider } from "../../stream/StreamProvider";
 
@@ -49,7 +50,7 @@ export function tickerOf(market: number, lastPrice: number, change: number): Exc
 export async function marketWorld() {
   const services = await registerAuth();
   const reference = new PublicController(
-    new PublicRepository(new PublicProvider(new MemoryStore(), () => new FakeRequest())),
+    new PublicRepository(new PublicProvider(new MemoryStore(), () => new FakeApiRequest())),
     () => undefined,
   );
   registry.put(PublicController, reference);
