@@ -12,28 +12,22 @@ describe("forgotten password and the Telegram link", () => {
 
   const red = (text: string) => app.page.locator(".snack-unsuccess", { hasText: text });
 
-  it("shows the Telegram code, copies it, and never reports an empty copy", async () => {
+  it("shows the Telegram code, copies it, and after a failed load offers a retry, not an empty code", async () => {
     const { page } = app;
     await app.open("/login_register");
     await app.submitLogin("ali@example.com", "Passw0rd!");
     await page.getByRole("navigation").getByText("کیف پول").waitFor();
-    // A first load that gives no readable reply: the page for an inactive link, with an empty code.
+    // A first load that gives no readable reply: the retry view, with no code to copy.
     await app.control("script", { path: "/telegram/mine", body: "{}", contentType: "application/json" });
     await page.evaluate(() => {
       window.location.hash = "#/home_after_login/wallet/telegram";
     });
+    const retry = page.getByRole("button", { name: "تلاش مجدد" });
+    await retry.waitFor();
     const copy = page.getByRole("button", { name: "کپی کردن" });
-    await copy.waitFor();
-    await expect(page.getByTestId("telegram-code").textContent()).resolves.toBe("");
-    await expect(copy.isDisabled()).resolves.toBe(true);
+    await expect(copy.count()).resolves.toBe(0);
 
-    await page.evaluate(() => {
-      window.location.hash = "#/home_after_login/wallet";
-    });
-    await copy.waitFor({ state: "detached" });
-    await page.evaluate(() => {
-      window.location.hash = "#/home_after_login/wallet/telegram";
-    });
+    await retry.click();
     await page
       .getByTestId("telegram-code")
       .filter({ hasText: /^TG\d{6}$/ })

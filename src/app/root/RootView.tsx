@@ -1,10 +1,9 @@
-import { App } from "@capacitor/app";
 import { observer } from "mobx-react-lite";
 import { useEffect } from "react";
 import { useOutlet } from "react-router";
 import { AuthService } from "../../core/auth/AuthService";
 import { deviceAuth } from "../../core/platform/DeviceAuth";
-import { isNative } from "../../core/platform/isNative";
+import { watchForeground } from "../../core/platform/foreground";
 import { kvStore } from "../../core/store/KeyValueStore";
 import { PublicController } from "../../features/reference/PublicController";
 import { StreamProvider } from "../../features/stream/StreamProvider";
@@ -20,17 +19,6 @@ let lifecycle: RootLifecycle | null = null;
 function rootLifecycle(): RootLifecycle {
   lifecycle ??= new RootLifecycle(AuthService.to(), StreamProvider.to(), deviceAuth(), kvStore());
   return lifecycle;
-}
-
-/** Foreground changes: Capacitor's app state on the phone, page visibility in a browser. */
-function watchForeground(onChange: (foreground: boolean) => void): () => void {
-  if (isNative()) {
-    const handle = App.addListener("appStateChange", ({ isActive }) => onChange(isActive));
-    return () => void handle.then((h) => h.remove());
-  }
-  const listener = () => onChange(document.visibilityState === "visible");
-  document.addEventListener("visibilitychange", listener);
-  return () => document.removeEventListener("visibilitychange", listener);
 }
 
 let decided = false;

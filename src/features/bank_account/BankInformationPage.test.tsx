@@ -109,7 +109,8 @@ describe("the bank-accounts screen", () => {
 
   it("an empty list shows its empty view; a failed load its retry", async () => {
     await renderScreen(true, []);
-    expect(screen.getByText("حسابی یافت نشد.")).toBeInTheDocument();
+    // The empty view takes the screen's height less the bars, as every empty list does.
+    expect(screen.getByText("حسابی یافت نشد.").getAttribute("style")).toBe("height: calc(100dvh - 110px);");
     server.reply("bankAccount/account", envelope(1, {}, "خطا"));
     server.reply("bankAccount/account", envelope(2, [ACCOUNT]));
     await act(async () => {

@@ -26,7 +26,7 @@ const AccountArea = observer(function AccountArea({ controller }: { controller: 
     );
   }
   if (controller.bankAccountListLoading) return <LoadingWidget title={t.loading} />;
-  if (controller.bankAccountListLength === 0) return <NoRecord title={t.empty} height={300} />;
+  if (controller.bankAccountListLength === 0) return <NoRecord title={t.empty} />;
   return (
     <div className={styles.cards}>
       {controller.bankAccountList.map((account) => (

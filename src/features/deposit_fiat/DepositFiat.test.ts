@@ -103,6 +103,27 @@ describe("the deposit form", () => {
     expect(form.busy).toBe(false);
   });
 
+  it.each([
+    ["opened", true, false],
+    ["that did not open", false, true],
+  ])("a gateway %s asks for the wallet's reload on return; called off: %s", async (_, opens, calledOff) => {
+    const launcher = fakeLauncher();
+    launcher.launch.mockResolvedValue(opens);
+    server.reply("depositFiat/info", envelope(2, { Accounts: CARDS, Description: null }));
+    const controller = new DepositFiatController();
+    controller.onInit();
+    await settle();
+    const callOff = vi.fn();
+    const reloadOnReturn = vi.fn(() => callOff);
+    const form = new DepositFiatViewState(controller, () => launcher, reloadOnReturn);
+    server.reply("depositFiat/persist", envelope(2, { PostUrl: "https://pay.bank.example/p/1" }));
+    form.setAmountText("1,000,000");
+    form.setSelectedCardId("16");
+    await form.submit();
+    expect(reloadOnReturn).toHaveBeenCalledTimes(1);
+    expect(callOff).toHaveBeenCalledTimes(calledOff ? 1 : 0);
+  });
+
   it("a Status 1 reply clears the spinner and keeps the amount and the card", async () => {
     const { form, launcher } = await loadedForm();
     server.reply("depositFiat/persist", envelope(1, {}, "درگاه در دسترس نیست"));

@@ -6,6 +6,7 @@ import { type UrlLauncher, urlLauncher } from "../../core/platform/UrlLauncher";
 import { succeeded } from "../../core/request/ReplyStatus";
 import { readData } from "../../core/request/readData";
 import { snackUnSuccess, snackWarning } from "../../core/snack/snackbar";
+import { reloadWalletOnReturn } from "../wallet/reloadWalletOnReturn";
 import type { DepositFiatController } from "./DepositFiatController";
 import { depositFiatTexts as t } from "./depositFiatTexts";
 import { isGatewayAddress } from "./gatewayAddress";
@@ -24,8 +25,13 @@ export class DepositFiatViewState {
   constructor(
     private readonly controller: DepositFiatController,
     private readonly launcher: () => UrlLauncher = urlLauncher,
+    private readonly reloadOnReturn: () => () => void = reloadWalletOnReturn,
   ) {
-    makeAutoObservable<this, "controller" | "launcher">(this, { controller: false, launcher: false });
+    makeAutoObservable<this, "controller" | "launcher" | "reloadOnReturn">(this, {
+      controller: false,
+      launcher: false,
+      reloadOnReturn: false,
+    });
   }
 
   /** The field's new text, already regrouped by the amount field. */
@@ -66,13 +72,18 @@ export class DepositFiatViewState {
     return null;
   }
 
-  /** The gateway opens in another app, and only at an address that is safe to open; else the yellow notice. */
+  /**
+   * The gateway opens in another app, and only at an address that is safe to open; else the yellow notice.
+   * The wallet reloads when the user comes back from it, so the toman card shows what was paid; this is
+   * asked for before the gateway opens, as the app may leave the foreground before the launch returns.
+   */
   private async openGateway(postUrl: string): Promise<void> {
     const launcher = this.launcher();
     if (!isGatewayAddress(postUrl) || !(await launcher.canLaunch(postUrl))) {
       snackWarning(t.cannotOpen);
       return;
     }
-    await launcher.launch(postUrl).catch(() => false);
+    const callOff = this.reloadOnReturn();
+    if (!(await launcher.launch(postUrl).catch(() => false))) callOff();
   }
 }
