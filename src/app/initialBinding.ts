@@ -1,7 +1,10 @@
 import { AuthService } from "../core/auth/AuthService";
+import { sessionEnder } from "../core/auth/sessionEnder";
 import { Config } from "../core/config/Config";
+import { navigation } from "../core/navigation/Navigation";
 import { registry } from "../core/registry/Registry";
 import { Request } from "../core/request/Request";
+import { snackUnSuccess } from "../core/snack/snackbar";
 import { kvStore } from "../core/store/KeyValueStore";
 import { AuthenticationProvider } from "../features/auth/AuthenticationProvider";
 import { AuthenticationRepository } from "../features/auth/AuthenticationRepository";
@@ -15,6 +18,14 @@ import { WalletController } from "../features/wallet/WalletController";
 import { WalletProvider } from "../features/wallet/WalletProvider";
 import { WalletRepository } from "../features/wallet/WalletRepository";
 import { mandatoryUpdate } from "./mandatoryUpdate";
+import { Routes } from "./routes/Routes";
+
+/** After the server ended the session: the hub again as a guest, then the sign-in page with its message in red. */
+async function leaveEndedSession(message: string): Promise<void> {
+  void StreamProvider.to().initTrading();
+  await navigation.offAll(Routes.LOGIN_REGISTER);
+  if (message) snackUnSuccess(message);
+}
 
 /**
  * The services of the whole run, in this order: the request layer takes the sign-in state's token, and the
@@ -30,7 +41,7 @@ export function initialBinding(): void {
     new Request(
       Config.API,
       mandatoryUpdate,
-      () => {},
+      sessionEnder(auth, (message) => void leaveEndedSession(message)),
       () => auth.token,
     ),
   );

@@ -112,11 +112,24 @@ describe("Request dispatch", () => {
     expect(shown()).toEqual(snacks);
   });
 
-  it.each([0, 4, 5, 6])("calls the session callback for Status %i without a snackbar", async (status) => {
-    const { request, session } = make(reply(envelope(status)));
+  it.each([0, 4, 5, 6])(
+    "hands Status %i to the session callback with its message and the call's token, without a snackbar",
+    async (status) => {
+      const { request, session } = make(reply(envelope(status, "نشست پایان یافت")), "tok-1");
+      await request.get("p");
+      await request.post("p");
+      expect(session.mock.calls).toEqual([
+        ["نشست پایان یافت", "tok-1"],
+        ["نشست پایان یافت", "tok-1"],
+      ]);
+      expect(shown()).toEqual([]);
+    },
+  );
+
+  it("hands a session status without a message text to the callback all the same", async () => {
+    const { request, session } = make(reply(JSON.stringify({ Status: 5 })), "tok-1");
     await request.get("p");
-    expect(session).toHaveBeenCalledOnce();
-    expect(shown()).toEqual([]);
+    expect(session).toHaveBeenCalledWith("", "tok-1");
   });
 
   it("opens the update dialog for Status 8 even when the reply mentions Rate Limit", async () => {

@@ -59,6 +59,15 @@ function signalsRateLimit(reply: JsonObject): boolean {
   return JSON.stringify(reply.Status === ReplyStatus.success ? envelope : reply).includes("Rate Limit");
 }
 
+/** What the dispatch needs of the call behind a reply. */
+interface Call {
+  sideEffect: boolean;
+  /** The page on top when the request was sent; its reply's message is not shown over another. */
+  askedOn: string | null;
+  /** The token the request carried ("" for a guest). */
+  token: string;
+}
+
 /** Thrown inside the dispatch when a reply lacks what a rule needs; it becomes the failure envelope. */
 class DispatchError extends Error {}
 
@@ -67,6 +76,12 @@ function messageText(reply: JsonObject): string {
   if (!isObject(message) || typeof message.Text !== "string")
     throw new DispatchError("reply has no message text");
   return message.Text;
+}
+
+/** The reply's message text where a reply need not have one; "" when absent. */
+function optionalMessageText(reply: JsonObject): string {
+  const message = reply.Message;
+  return isObject(message) && typeof message.Text === "string" ? message.Text : "";
 }
 
 /**
@@ -80,7 +95,8 @@ export class Request {
   constructor(
     readonly apiHost: string,
     private readonly onOldVersion: (message: string) => void,
-    private readonly onSessionStatus: () => void,
+    /** A session status: the server's message text ("" when it gave none) and the token the call carried. */
+    private readonly onSessionStatus: (message: string, token: string) => void,
     private readonly token: () => string,
     private readonly transport: Transport = (url, init) => fetch(url, init),
     private readonly timeoutMs: number = requestTimeoutMs(),
@@ -100,7 +116,7 @@ export class Request {
     const token = this.token();
     // Two blanks after "Bearer" on GET (one on POST): the server accepts exactly this, so it stays.
     const headers = { Token: token, Authorization: `Bearer  ${token}` };
-    return this.send("GET", relative, { method: "GET", headers }, false);
+    return this.send("GET", relative, { method: "GET", headers }, false, token);
   }
 
   post(relative: string, options: PostOptions = {}): Promise<HttpResponse> {
@@ -113,7 +129,7 @@ export class Request {
     };
     const sideEffect = options.headers !== undefined && "sideEffect" in options.headers;
     const body = JSON.stringify(options.body ?? null);
-    return this.send("POST", relative, { method: "POST", headers, body }, sideEffect);
+    return this.send("POST", relative, { method: "POST", headers, body }, sideEffect, token);
   }
 
   private async send(
@@ -121,6 +137,7 @@ export class Request {
     relative: string,
     init: RequestInit,
     sideEffect: boolean,
+    token: string,
   ): Promise<HttpResponse> {
     const signal = AbortSignal.timeout(this.timeoutMs);
     const askedOn = snackbars.topPage;
@@ -128,24 +145,18 @@ export class Request {
       const reply = await untilAborted(this.transport(this.endpoint(relative), { ...init, signal }), signal);
       const body = await untilAborted(reply.text(), signal);
       const response = { status: reply.status, body };
-      return this.dispatch(method, JSON.parse(body), response, sideEffect, askedOn);
+      return this.dispatch(method, JSON.parse(body), response, { sideEffect, askedOn, token });
     } catch {
       return this.failure();
     }
   }
 
-  /** `askedOn`: the page on top when the request was sent; its reply's message is not shown over another. */
-  private dispatch(
-    method: "GET" | "POST",
-    decoded: unknown,
-    response: HttpResponse,
-    sideEffect: boolean,
-    askedOn: string | null,
-  ) {
+  private dispatch(method: "GET" | "POST", decoded: unknown, response: HttpResponse, call: Call) {
     if (!isObject(decoded)) throw new DispatchError("reply is not an object");
+    const { sideEffect, askedOn } = call;
     const status = decoded.Status;
     if (isSessionStatus(status)) {
-      this.onSessionStatus();
+      this.onSessionStatus(optionalMessageText(decoded), call.token);
       return response;
     }
     if (status === ReplyStatus.oldVersion) {
