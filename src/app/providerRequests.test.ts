@@ -77,16 +77,16 @@ describe("every provider sends through the request it was given, with the server
     ],
     [
       "order persist",
-      (r) => new OrderProvider(r).persist(2, 150000, 300000, "1250.5", "1", 2),
+      (r) => new OrderProvider(r).persist(4500, 1500, 3, "7.5", "101", 1),
       post(
         "order/persist",
         {
-          youGet: "2.0",
-          pricePer: "150000.0",
-          youPay: "300000.0",
-          youHave: "1250.5",
-          exchangeType: "1",
-          orderType: "2",
+          youGet: "4500.0",
+          pricePer: "1500.0",
+          youPay: "3.0",
+          youHave: "7.5",
+          exchangeType: "101",
+          orderType: "1",
         },
         MARK,
       ),
