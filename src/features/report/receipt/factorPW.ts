@@ -22,7 +22,7 @@ export interface PlacedLine {
 }
 
 /** A row, or the part of a tall row that one page holds: its label (first part only) and value lines. */
-export interface PlacedRow {
+interface PlacedRow {
   page: number;
   top: number;
   bottom: number;
@@ -82,7 +82,7 @@ function cutWord(font: PDFFont, word: string, width: number): string[] {
  * Breaks a value into lines no wider than `width`: at blanks where it can, and inside a word that is wider
  * than a whole line (a date written without blanks, a figure of hundreds of digits).
  */
-export function wrap(font: PDFFont, text: string, width: number): string[] {
+function wrap(font: PDFFont, text: string, width: number): string[] {
   const lines: string[] = [];
   let line = "";
   for (const word of text.split(" ")) {
