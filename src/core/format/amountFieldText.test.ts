@@ -34,7 +34,8 @@ describe("amountFieldText", () => {
     ["۰٫۰۱", 8, "0.01", "0.01"],
     ["۱۲۳۴۵۶٫۷۸۹", 2, "123,456.78", "123456.78"],
     ["۱٬۲۳۴", 0, "1,234", "1234"],
-    ["۲٫۵", 0, "2", "2"],
+    ["۲٫۵", 0, "2.", "2"],
+    ["۱۵۰۰۰۰٫۵۰", 0, "150,000.", "150000"],
   ])("%j in a field of %i places shows %j and reads %s", (typed, places, shown, read) => {
     const text = amountFieldText(typed)!;
     const edit = beautyTextField(text, text.length, text.length, places);

@@ -24,10 +24,10 @@ describe("beautyTextField while typing at the end", () => {
     [2, "1234567", ["1", "12", "123", "1,234", "12,345", "123,456", "1,234,567"]],
     [2, "1234.567", ["1", "12", "123", "1,234", "1,234.", "1,234.5", "1,234.56", "1,234.56"]],
     [2, "12.500", ["1", "12", "12.", "12.5", "12.50", "12.50"]],
-    [0, "1234.5", ["1", "12", "123", "1,234", "1,234", "12,345"]],
+    [0, "1234.5", ["1", "12", "123", "1,234", "1,234.", "1,234."]],
     [2, `1234${BACKSPACE}`, ["1", "12", "123", "1,234", "123"]],
     [2, "1.2.", ["1", "1.", "1.2", "1."]],
-    [0, ".5", ["", "5"]],
+    [0, ".5", [".", "0."]],
     [
       8,
       "0.000000123",
@@ -66,8 +66,8 @@ describe("beautyTextField edits", () => {
     ["refuses a third decimal typed inside the fraction", "1.235", 3, 2, "1.23", 3],
     ["keeps typed zeros after the point", "5.00", 4, 3, "5.00", 4],
     ["cuts a pasted fraction and puts the cursor at the end", "12.3456789", 10, 4, "12.3456", 7],
-    ["removes a point at once with 0 places", "12.", 3, 0, "12", 2],
-    ["removes a pasted fraction with 0 places", "1234.56", 7, 0, "1,234", 5],
+    ["keeps a bare point with 0 places", "12.", 3, 0, "12.", 3],
+    ["cuts a pasted fraction after the point with 0 places", "1234.56", 7, 0, "1,234.", 6],
     ["keeps the cursor in range when many commas go", "12,,,,,,3", 9, 2, "123", 3],
     ["reads letters as 0", "abc", 3, 2, "0", 1],
     [

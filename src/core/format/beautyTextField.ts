@@ -33,8 +33,9 @@ function cursorAt(text: string, caret: number): FieldEdit {
  * Regroups an amount field while the user types. Given the field's text after the keystroke and its
  * selection, it returns the text to show and where the cursor goes: digits before the point are regrouped on
  * every keystroke, zeros typed after the point survive (beautyfi alone would drop them), decimals beyond
- * `places` are refused, and a point typed into a field with 0 places is removed, also when it is the first
- * thing typed. A null or negative selection counts as no cursor.
+ * `places` are refused. A field with 0 places is no exception: its point stays, bare, and whatever follows it
+ * is cut, so a digit typed after the point never joins the whole part (removing the point would let the next
+ * digit multiply the amount). A null or negative selection counts as no cursor.
  */
 export function beautyTextField(
   typed: string,
@@ -43,28 +44,27 @@ export function beautyTextField(
   places: number,
 ): FieldEdit {
   const cursor = selectionEnd !== null && selectionEnd >= 0 ? selectionEnd : -1;
-  const working = places === 0 ? beforePoint(typed) : typed;
 
   const keepSelection = (text: string): FieldEdit => {
-    if (working !== typed || cursor < 0 || cursor > text.length) return cursorAt(text, text.length);
+    if (cursor < 0 || cursor > text.length) return cursorAt(text, text.length);
     const start = selectionStart !== null && selectionStart >= 0 ? Math.min(selectionStart, cursor) : cursor;
     return { text, selectionStart: start, caret: cursor };
   };
 
-  if (working === "" || working === ".") return working === typed ? keepSelection(typed) : cursorAt("", 0);
-  if (working.endsWith(".")) return keepSelection(`${beautyfi(unbeautyfi(beforePoint(working)), places)}.`);
+  if (typed === "" || typed === ".") return keepSelection(typed);
+  if (typed.endsWith(".")) return keepSelection(`${beautyfi(unbeautyfi(beforePoint(typed)), places)}.`);
 
-  if (!working.includes(".")) {
+  if (!typed.includes(".")) {
     const text = beautyfi(unbeautyfi(typed), places);
-    if (text.length === working.length) return keepSelection(text);
+    if (text.length === typed.length) return keepSelection(text);
     if (cursor < 0) return cursorAt(text, 0);
     return cursorAt(text, cursor + Math.sign(text.length - typed.length));
   }
 
-  const fraction = afterPoint(working);
-  const text = `${beautyfi(unbeautyfi(beforePoint(working)), places)}.${fraction.slice(0, places)}`;
+  const fraction = afterPoint(typed);
+  const text = `${beautyfi(unbeautyfi(beforePoint(typed)), places)}.${fraction.slice(0, places)}`;
   const tooLong = fraction.length > places;
-  if (working.endsWith("0")) return tooLong ? cursorAt(text, text.length) : keepSelection(text);
+  if (typed.endsWith("0")) return tooLong ? cursorAt(text, text.length) : keepSelection(text);
   if (text.length < cursor) return cursorAt(text, text.length);
   return tooLong ? cursorAt(text, cursor) : keepSelection(text);
 }

@@ -59,6 +59,11 @@ function regroup(text: string, places: number): string {
   return beautyTextField(text, text.length, text.length, places).text;
 }
 
+/** The quoted price as its read-only field shows it; a whole-toman price shows no bare point. */
+function priceText(price: Big, places: number): string {
+  return places === 0 ? beautyfi(price, 0) : regroup(plainText(price), places);
+}
+
 /**
  * One side of the quick-trade screen: the market picked on the strip, the amount or value typed, the quote
  * asked for it after a pause, and the trade sent after confirmation.
@@ -228,7 +233,7 @@ export class EasyBuyController {
         this.minAmount = min.toFixed();
         this.minValue = min.times(price).toFixed();
       }
-      this.pricePerText = price.gt(0) ? regroup(plainText(price), this.getBasePrcs()) : "0.0";
+      this.pricePerText = price.gt(0) ? priceText(price, this.getBasePrcs()) : "0.0";
       this.quotePending = false;
     });
   }
@@ -469,7 +474,7 @@ export class EasyBuyController {
       }
       const price = toDecimal(quote.priceOf(this.orderType)) ?? new Big(0);
       this.quoteReady = true;
-      this.pricePerText = regroup(plainText(price), this.getBasePrcs());
+      this.pricePerText = priceText(price, this.getBasePrcs());
       this.pricePerReal = price;
       if (typed === "amount") this.youGetOnChange();
       else this.youPayOnChange();

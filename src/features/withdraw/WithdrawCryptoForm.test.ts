@@ -1,7 +1,7 @@
 import { Routes } from "../../app/routes/Routes";
 import { FakeDeviceAuth } from "../../core/platform/DeviceAuth";
 import { snackbars } from "../../core/snack/snackbar";
-import { deps, reply, ScriptedWallet } from "./testing";
+import { balanceReply, deps, reply, ScriptedWallet } from "./testing";
 import type { CryptoWithdrawalTicket } from "./WithdrawalTicket";
 import { WithdrawCryptoForm } from "./WithdrawCryptoForm";
 
@@ -29,6 +29,25 @@ describe("crypto withdrawal form", () => {
     form.setAmount(amount);
     expect(form.check()).toBe(message);
   });
+
+  it.each([
+    ["9,007,199,254,740,993", "لطفا در وارد کردن داده دقت کنید", []],
+    ["1,234,567,890.12345678", "لطفا در وارد کردن داده دقت کنید", []],
+    ["9,007,199,254,740,992", null, [9007199254740992]],
+    ["1,234,567,890.1234567", null, [1234567890.1234567]],
+  ])(
+    "an amount of %s that a double cannot carry is refused as the order form refuses it",
+    async (amount, message, sent) => {
+      const wallet = new ScriptedWallet();
+      wallet.balance = balanceReply(1e17);
+      const { form } = await ready(wallet);
+      form.setAddress("TQn9Y2khEsLJW1ChVWFMSMeRDow5KcbLSE");
+      form.setAmount(amount);
+      await form.submit();
+      expect(wallet.sent.map((request) => request[1])).toEqual(sent);
+      expect(snackbars.items.map((snack) => snack.text)).toEqual(message ? [message] : []);
+    },
+  );
 
   it("sends nothing that fails a check", async () => {
     const { wallet, form } = await ready();
@@ -75,7 +94,8 @@ describe("crypto withdrawal form", () => {
     form.setAddress("TQn9Y2khEsLJW1ChVWFMSMeRDow5KcbLSE");
     form.setAmount("0.1");
     await form.submit();
-    expect(d.navigate).toHaveBeenCalledWith(Routes.TFA);
+    expect(d.navigate.mock.calls.map(([location]) => location)).toEqual([Routes.TFA]);
+    expect(form.busy).toBe(true);
   });
 
   it.each([

@@ -1,27 +1,21 @@
 import type Big from "big.js";
-import { makeAutoObservable, runInAction } from "mobx";
+import { makeAutoObservable } from "mobx";
 import { Routes } from "../../app/routes/Routes";
 import { beautyfi, decimalOf, unbeautyfi } from "../../core/format/FormatDec";
-import type { DeviceAuth } from "../../core/platform/DeviceAuth";
 import { ReplyStatus } from "../../core/request/ReplyStatus";
 import type { ResponseModel } from "../../core/request/ResponseModel";
-import { snackUnSuccess, snackWarning } from "../../core/snack/snackbar";
+import { snackUnSuccess } from "../../core/snack/snackbar";
+import { exactReal } from "../trading/decimal";
+import { INPUT_INVALID } from "../trading/OrderFormState";
 import { addressFromScan } from "./addressFromScan";
-import { passesDeviceCheck } from "./deviceCheck";
+import {
+  type FirstRequest,
+  type NextPage,
+  WithdrawalSubmit,
+  type WithdrawFormDeps,
+} from "./WithdrawalSubmit";
 import { cryptoTicket } from "./WithdrawalTicket";
-import type { WithdrawController } from "./WithdrawController";
 import { withdrawTexts } from "./withdrawTexts";
-
-export interface WithdrawFormDeps {
-  controller: WithdrawController;
-  deviceAuth: DeviceAuth;
-  navigate: (location: string, args?: unknown) => Promise<unknown>;
-}
-
-/** A reply whose outcome nobody knows: none came, or the device made it (no connection, a time-out). */
-export function outcomeUnknown(reply: ResponseModel | null): boolean {
-  return reply === null || reply.madeOnDevice;
-}
 
 /**
  * The crypto withdrawal form: destination, amount, withdraw-all, and the submit that checks the input on
@@ -30,17 +24,20 @@ export function outcomeUnknown(reply: ResponseModel | null): boolean {
 export class WithdrawCryptoForm {
   address = "";
   amount = "";
-  /** The first request is running, or it succeeded and the flow went on from here. */
-  busy = false;
-  /** Device authentication is being asked for: a second tap must not start a second withdrawal. */
-  private checking = false;
+  private readonly step: WithdrawalSubmit;
 
   constructor(
     private readonly deps: WithdrawFormDeps,
     readonly currencyType: number,
     readonly places: number,
   ) {
-    makeAutoObservable<WithdrawCryptoForm, "deps" | "checking">(this, { deps: false, checking: false });
+    this.step = new WithdrawalSubmit(deps, currencyType);
+    makeAutoObservable<WithdrawCryptoForm, "deps" | "step">(this, { deps: false, step: false });
+  }
+
+  /** The first request is running, or it succeeded and the flow went on from here. */
+  get busy(): boolean {
+    return this.step.busy;
   }
 
   get available(): Big | null {
@@ -81,66 +78,43 @@ export class WithdrawCryptoForm {
   check(): string | null {
     if (this.address.trim() === "") return withdrawTexts.noAddress;
     if (this.amount === "") return withdrawTexts.noAmount;
+    const amount = unbeautyfi(this.amount);
+    // One a double cannot carry would reach the server as another number.
+    if (exactReal(amount) === null) return INPUT_INVALID;
     const { available, fee } = this;
-    if (!available || !fee || available.lt(unbeautyfi(this.amount).plus(fee)))
-      return withdrawTexts.overBalance;
+    if (!available || !fee || available.lt(amount.plus(fee))) return withdrawTexts.overBalance;
     return null;
   }
 
-  async submit(): Promise<void> {
-    if (this.busy || this.checking) return;
-    const refusal = this.check();
-    if (refusal) {
-      snackUnSuccess(refusal);
-      return;
-    }
-    this.checking = true;
-    const passed = await passesDeviceCheck(this.deps.deviceAuth);
-    this.checking = false;
-    if (!passed || this.busy) return;
-    await this.send();
+  submit(): Promise<void> {
+    return this.step.submit(
+      () => this.check(),
+      () => this.firstRequest(),
+    );
   }
 
-  private async send(): Promise<void> {
+  private firstRequest(): FirstRequest | null {
     const info = this.deps.controller.getWithdrawalInfo;
     const fee = info?.feeText;
-    if (!info || !fee) return;
-    this.busy = true;
-    const amount = Number(unbeautyfi(this.amount).toString());
+    const amount = exactReal(unbeautyfi(this.amount));
+    if (!info || !fee || amount === null) return null;
     const toAddress = this.address.trim();
-    const reply = await this.deps.controller.withdrawalCrypto(
-      this.currencyType,
-      amount,
-      toAddress,
-      "",
-      "",
-      fee,
-    );
-    if (reply === null) snackWarning(withdrawTexts.noReply);
-    if (outcomeUnknown(reply)) {
-      await this.deps.controller.balance(this.currencyType);
-      runInAction(() => {
-        this.busy = false;
-      });
-      return;
-    }
-    if (reply?.status === ReplyStatus.success) {
-      const ticket = cryptoTicket({
+    const ticket = () =>
+      cryptoTicket({
         currencyType: this.currencyType,
         amount,
         toAddress,
         description: info.description ?? "",
         fee,
       });
-      await this.deps.navigate(Routes.WITHDRAW_CRYPTO_VERIFICATION, ticket);
-      return;
-    }
-    if (reply?.status === ReplyStatus.needsStep) {
-      await this.deps.navigate(Routes.TFA);
-      return;
-    }
-    runInAction(() => {
-      this.busy = false;
-    });
+    return {
+      send: () => this.deps.controller.withdrawalCrypto(this.currencyType, amount, toAddress, "", "", fee),
+      next: (reply: ResponseModel): NextPage | null => {
+        if (reply.status === ReplyStatus.success)
+          return { location: Routes.WITHDRAW_CRYPTO_VERIFICATION, args: ticket() };
+        if (reply.status === ReplyStatus.needsStep) return { location: Routes.TFA };
+        return null;
+      },
+    };
   }
 }

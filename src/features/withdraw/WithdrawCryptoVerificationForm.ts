@@ -4,9 +4,9 @@ import { realToText } from "../../core/format/realToText";
 import { succeeded } from "../../core/request/ReplyStatus";
 import { snackUnSuccess } from "../../core/snack/snackbar";
 import { asciiDigits, readsAsNumber } from "./codeText";
+import { outcomeKnown } from "./WithdrawalSubmit";
 import type { CryptoWithdrawalTicket } from "./WithdrawalTicket";
 import type { WithdrawController } from "./WithdrawController";
-import { outcomeUnknown } from "./WithdrawCryptoForm";
 import { withdrawTexts } from "./withdrawTexts";
 
 export interface VerificationDeps {
@@ -63,7 +63,7 @@ export class WithdrawCryptoVerificationForm {
       });
       void this.deps.reloadBalances();
       await this.deps.leave(Routes.WALLET);
-    } else if (outcomeUnknown(reply)) {
+    } else if (!outcomeKnown(reply)) {
       await this.deps.reloadBalances();
     }
     runInAction(() => {

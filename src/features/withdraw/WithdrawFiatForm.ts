@@ -1,14 +1,13 @@
 import Big from "big.js";
-import { makeAutoObservable, runInAction } from "mobx";
+import { makeAutoObservable } from "mobx";
 import { Routes } from "../../app/routes/Routes";
 import { beautyfi, decimalOf, unbeautyfi } from "../../core/format/FormatDec";
 import { NumberToWords } from "../../core/format/NumberToWords";
 import { realToText } from "../../core/format/realToText";
 import { ReplyStatus } from "../../core/request/ReplyStatus";
-import { snackUnSuccess, snackWarning } from "../../core/snack/snackbar";
-import { passesDeviceCheck } from "./deviceCheck";
+import { snackUnSuccess } from "../../core/snack/snackbar";
+import { type FirstRequest, WithdrawalSubmit, type WithdrawFormDeps } from "./WithdrawalSubmit";
 import { fiatTicket } from "./WithdrawalTicket";
-import { outcomeUnknown, type WithdrawFormDeps } from "./WithdrawCryptoForm";
 import { withdrawTexts } from "./withdrawTexts";
 
 const FIAT_MINIMUM = new Big(100_000);
@@ -23,15 +22,20 @@ const NO_ACCOUNT = "0";
 export class WithdrawFiatForm {
   bankAccountId = NO_ACCOUNT;
   amount = "";
-  busy = false;
-  private checking = false;
+  private readonly step: WithdrawalSubmit;
 
   constructor(
     private readonly deps: WithdrawFormDeps,
     readonly currencyType: number,
     readonly places: number,
   ) {
-    makeAutoObservable<WithdrawFiatForm, "deps" | "checking">(this, { deps: false, checking: false });
+    this.step = new WithdrawalSubmit(deps, currencyType);
+    makeAutoObservable<WithdrawFiatForm, "deps" | "step">(this, { deps: false, step: false });
+  }
+
+  /** The first request is running, or it succeeded and the flow went on from here. */
+  get busy(): boolean {
+    return this.step.busy;
   }
 
   get available(): Big | null {
@@ -80,43 +84,20 @@ export class WithdrawFiatForm {
     return null;
   }
 
-  async submit(): Promise<void> {
-    if (this.busy || this.checking) return;
-    const refusal = this.check();
-    if (refusal) {
-      snackUnSuccess(refusal);
-      return;
-    }
-    this.checking = true;
-    const passed = await passesDeviceCheck(this.deps.deviceAuth);
-    this.checking = false;
-    if (!passed || this.busy) return;
-    await this.send();
+  submit(): Promise<void> {
+    return this.step.submit(
+      () => this.check(),
+      () => this.firstRequest(),
+    );
   }
 
-  private async send(): Promise<void> {
+  private firstRequest(): FirstRequest | null {
     const info = this.deps.controller.getWithdrawalFiatInfo;
-    if (!info) return;
-    this.busy = true;
+    if (!info) return null;
     const amount = Number(unbeautyfi(this.amount).toString());
     const bankAccountId = this.bankAccountId;
-    const reply = await this.deps.controller.withdrawalFiat(
-      this.currencyType,
-      realToText(amount),
-      bankAccountId,
-      "",
-      "0",
-    );
-    if (reply === null) snackWarning(withdrawTexts.noReply);
-    if (outcomeUnknown(reply)) {
-      await this.deps.controller.balance(this.currencyType);
-      runInAction(() => {
-        this.busy = false;
-      });
-      return;
-    }
-    if (reply?.status === ReplyStatus.success) {
-      const ticket = fiatTicket({
+    const ticket = () =>
+      fiatTicket({
         fiatType: this.currencyType,
         amount,
         bankAccountId,
@@ -124,11 +105,13 @@ export class WithdrawFiatForm {
         description: info.description ?? "",
         fee: info.feeText,
       });
-      await this.deps.navigate(Routes.WITHDRAW_FIAT_VERIFICATION, ticket);
-      return;
-    }
-    runInAction(() => {
-      this.busy = false;
-    });
+    return {
+      send: () =>
+        this.deps.controller.withdrawalFiat(this.currencyType, realToText(amount), bankAccountId, "", "0"),
+      next: (reply) =>
+        reply.status === ReplyStatus.success
+          ? { location: Routes.WITHDRAW_FIAT_VERIFICATION, args: ticket() }
+          : null,
+    };
   }
 }

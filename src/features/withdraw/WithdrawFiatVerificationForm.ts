@@ -4,8 +4,8 @@ import { realToText } from "../../core/format/realToText";
 import { succeeded } from "../../core/request/ReplyStatus";
 import { snackUnSuccess } from "../../core/snack/snackbar";
 import { asciiDigits } from "./codeText";
+import { outcomeKnown } from "./WithdrawalSubmit";
 import type { FiatWithdrawalTicket } from "./WithdrawalTicket";
-import { outcomeUnknown } from "./WithdrawCryptoForm";
 import type { VerificationDeps } from "./WithdrawCryptoVerificationForm";
 import { withdrawTexts } from "./withdrawTexts";
 
@@ -45,7 +45,7 @@ export class WithdrawFiatVerificationForm {
       await this.deps.leave(Routes.WALLET);
       return;
     }
-    if (outcomeUnknown(reply)) await this.deps.reloadBalances();
+    if (!outcomeKnown(reply)) await this.deps.reloadBalances();
     runInAction(() => {
       this.busy = false;
     });

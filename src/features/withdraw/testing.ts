@@ -1,4 +1,4 @@
-import { FakeDeviceAuth } from "../../core/platform/DeviceAuth";
+import { type DeviceAuth, FakeDeviceAuth } from "../../core/platform/DeviceAuth";
 import { MessageModel } from "../../core/request/MessageModel";
 import { ResponseModel } from "../../core/request/ResponseModel";
 import { BalanceModel } from "../wallet/models/BalanceModel";
@@ -51,7 +51,7 @@ export class ScriptedWallet {
   }
 }
 
-export function deps(controller: WithdrawController, auth = new FakeDeviceAuth(true, true)) {
+export function deps(controller: WithdrawController, auth: DeviceAuth = new FakeDeviceAuth(true, true)) {
   const navigate = vi.fn(async (_location: string, _args?: unknown) => true);
   return { controller, deviceAuth: auth, navigate };
 }
