@@ -1,16 +1,19 @@
 /** A colour as red, green and blue (0 to 255) and alpha (0 to 1), each free of the others. */
 export type Channels = readonly [number, number, number, number];
 
-const HEX = /^#([0-9a-f]{2})([0-9a-f]{2})([0-9a-f]{2})([0-9a-f]{2})?$/i;
+const HEX = /^#([0-9a-f]{3,4}|[0-9a-f]{6}|[0-9a-f]{8})$/i;
 
-/** The theme's highlight grey as seen from `element`; none when the theme does not give it as hex. */
+/**
+ * The theme's highlight grey as seen from `element`; none when the theme does not give it as hex. A minifier
+ * may write the theme's colours in any hex length.
+ */
 export function readHighlight(element: Element): Channels | null {
   const text = getComputedStyle(element).getPropertyValue("--c-highlight").trim();
-  const match = HEX.exec(text);
-  if (!match) return null;
-  const [, r, g, b, a] = match;
-  const byte = (hex: string | undefined) => Number.parseInt(hex ?? "ff", 16);
-  return [byte(r), byte(g), byte(b), byte(a) / 255];
+  const digits = HEX.exec(text)?.[1];
+  if (!digits) return null;
+  const long = digits.length <= 4 ? [...digits].map((digit) => digit + digit).join("") : digits;
+  const byte = (at: number) => Number.parseInt(long.slice(at, at + 2) || "ff", 16);
+  return [byte(0), byte(2), byte(4), byte(6) / 255];
 }
 
 /**
