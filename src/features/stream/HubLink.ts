@@ -92,7 +92,8 @@ export class HubLink {
   #connectInTime(start: Start, connection: HubConnection): Promise<void> {
     return new Promise((resolve, reject) => {
       const deadline = setTimeout(() => {
-        if (start.upSince !== null) return;
+        // A start already up, or already replaced by a newer one, has nothing left to give up.
+        if (start.upSince !== null || start !== this.#current) return;
         start.gaveUp = true;
         connection.stop();
         reject(new Error("the hub start timed out"));

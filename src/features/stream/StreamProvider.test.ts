@@ -914,6 +914,25 @@ describe("retrying a failed start", () => {
     expect(hub.connections).toHaveLength(3);
   });
 
+  it("a held start replaced before its time-out still hands on its late end, so a later drop restarts", async () => {
+    const { auth, hub, provider, stayUp } = setup({ autoConnect: false });
+    void provider.doTrading();
+    const held = hub.last;
+    // Its transport reports the stop only once the held negotiation ends.
+    let reportStop = () => {};
+    held.stop = () => {
+      reportStop = () => held.drop();
+    };
+    await vi.advanceTimersByTimeAsync(1000);
+    void provider.doTrading();
+    hub.last.accept();
+    await vi.advanceTimersByTimeAsync(requestTimeoutMs());
+    reportStop();
+    stayUp();
+    hub.last.drop();
+    expect(auth.isStreamInit).toBe(false);
+  });
+
   it("a start that came up before its time-out is kept", async () => {
     const { hub, provider } = setup({ autoConnect: false });
     void provider.doTrading();
