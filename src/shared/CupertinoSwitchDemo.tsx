@@ -3,7 +3,7 @@ import { log } from "../core/log/log";
 import { CustomCupertinoSwitch } from "./CustomCupertinoSwitch";
 
 /** White at 70 percent, for both words of the switch. */
-const SWITCH_TEXT = "color-mix(in srgb, var(--c-text) 70%, transparent)";
+const SWITCH_TEXT = "var(--c-switch-text)";
 
 /**
  * A switch of a settings row that holds its position only as long as the row: nothing is sent or stored.

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from "@testing-library/react";
 import { CustomCupertinoSwitch } from "./CustomCupertinoSwitch";
 
-const WHITE_70 = "rgba(255, 255, 255, 0.7)";
+const WHITE_70 = "var(--c-switch-text)";
 
 function renderSwitch(value: boolean, onChanged = vi.fn()) {
   render(
@@ -15,36 +15,33 @@ function renderSwitch(value: boolean, onChanged = vi.fn()) {
       aria-label="switch"
     />,
   );
-  return { control: screen.getByRole("switch"), knob: screen.getByTestId("switch-knob"), onChanged };
+  return { control: screen.getByRole("switch"), onChanged };
 }
-
-const BLUE = "rgb(61, 114, 254)";
-const RED = "rgb(245, 70, 93)";
 
 describe("CustomCupertinoSwitch", () => {
   beforeEach(() => vi.useFakeTimers());
   afterEach(() => vi.useRealTimers());
 
   it.each([
-    [false, "left", "روشن", BLUE],
-    [true, "right", "خاموش", RED],
-  ])("created with %s rests at the %s end showing %s", (value, end, word, colour) => {
-    const { control, knob } = renderSwitch(value);
+    [false, "left", "روشن", "on"],
+    [true, "right", "خاموش", "off"],
+  ])("created with %s rests at the %s end showing %s", (value, end, word, tone) => {
+    const { control } = renderSwitch(value);
     expect(control).toHaveAttribute("data-knob", end);
     expect(control).toHaveTextContent(word);
-    expect(knob).toHaveStyle({ backgroundColor: colour });
+    expect(control).toHaveAttribute("data-shows", tone);
   });
 
   it("moves to the other end on each tap, blue while moving, and reports where it went", () => {
-    const { control, knob, onChanged } = renderSwitch(false);
+    const { control, onChanged } = renderSwitch(false);
 
     fireEvent.click(control);
     expect(control).toHaveAttribute("data-knob", "right");
     expect(control).toHaveTextContent("روشن");
-    expect(knob).toHaveStyle({ backgroundColor: BLUE });
+    expect(control).toHaveAttribute("data-shows", "on");
     act(() => vi.advanceTimersByTime(60));
     expect(control).toHaveTextContent("خاموش");
-    expect(knob).toHaveStyle({ backgroundColor: RED });
+    expect(control).toHaveAttribute("data-shows", "off");
 
     fireEvent.click(control);
     act(() => vi.advanceTimersByTime(60));

@@ -1,6 +1,5 @@
 import * as Switch from "@radix-ui/react-switch";
 import { useEffect, useRef, useState } from "react";
-import { gColor } from "../app/theme/colors";
 import styles from "./CustomCupertinoSwitch.module.css";
 
 const MOVE_MS = 60;
@@ -52,7 +51,6 @@ export function CustomCupertinoSwitch({
   };
 
   const showsOff = atRight && !moving;
-  const colour = showsOff ? gColor.sell : gColor.buy;
   const knob = height - 6;
   return (
     <Switch.Root
@@ -62,7 +60,8 @@ export function CustomCupertinoSwitch({
       aria-label={ariaLabel}
       data-knob={atRight ? "right" : "left"}
       data-moving={moving ? "" : undefined}
-      style={{ width, height, borderColor: colour }}
+      data-shows={showsOff ? "off" : "on"}
+      style={{ width, height }}
     >
       <span
         className={styles.cupertinoSwitchWord}
@@ -72,11 +71,9 @@ export function CustomCupertinoSwitch({
       </span>
       <Switch.Thumb
         className={styles.cupertinoSwitchKnob}
-        data-testid="switch-knob"
         style={{
           width: knob,
           height: knob,
-          backgroundColor: colour,
           transform: `translateX(${atRight ? width - knob - 6 : 0}px)`,
           transitionDuration: `${MOVE_MS}ms`,
         }}

@@ -9,7 +9,8 @@ import {
   type UTCTimestamp,
 } from "lightweight-charts";
 import { useEffect, useRef } from "react";
-import { AREA_COLORS, between, type ChartDescription, LINE_COLORS } from "./chartData";
+import { themeRgba } from "../../shared/themeColor";
+import { between, type ChartDescription, type ChartShades, chartShades } from "./chartData";
 import styles from "./Dashboard.module.css";
 
 /** Thicker than the library's own widths; the canvas takes any width. */
@@ -17,13 +18,13 @@ const LINE_WIDTH = 5 as LineWidth;
 /** A change of data moves the line to its new place linearly over this time. */
 const CHART_ANIMATION_MS = 150;
 
-function seriesData(chart: ChartDescription): AreaData<UTCTimestamp>[] {
+function seriesData(chart: ChartDescription, shades: ChartShades): AreaData<UTCTimestamp>[] {
   return chart.points.map((point) => ({
     time: point.x as UTCTimestamp,
     value: point.y,
-    lineColor: LINE_COLORS[point.shade],
-    topColor: AREA_COLORS[point.shade],
-    bottomColor: AREA_COLORS[point.shade],
+    lineColor: shades.line[point.shade],
+    topColor: shades.area[point.shade],
+    bottomColor: shades.area[point.shade],
   }));
 }
 
@@ -35,7 +36,7 @@ function seriesData(chart: ChartDescription): AreaData<UTCTimestamp>[] {
  */
 export function AssetLineChart({ chart, height }: { chart: ChartDescription; height: number }) {
   const box = useRef<HTMLDivElement>(null);
-  const api = useRef<{ chart: IChartApi; series: ISeriesApi<"Area"> } | null>(null);
+  const api = useRef<{ chart: IChartApi; series: ISeriesApi<"Area">; shades: ChartShades } | null>(null);
   /** What the series shows now, mid-animation included, and the top of its y axis. */
   const drawn = useRef<ChartDescription | null>(null);
   const top = useRef(0);
@@ -66,11 +67,13 @@ export function AssetLineChart({ chart, height }: { chart: ChartDescription; hei
       priceLineVisible: false,
       autoscaleInfoProvider: () => ({ priceRange: { minValue: 0, maxValue: top.current } }),
     });
-    api.current = { chart: created, series };
+    // The canvas cannot take the theme's custom properties: the ramp is read from them once per chart.
+    const shades = chartShades(themeRgba("chart-start"), themeRgba("primary"));
+    api.current = { chart: created, series, shades };
     // A chart made again (a new height) starts with the series of the moment, unanimated.
     drawn.current = latest.current;
     top.current = latest.current.maxY;
-    series.setData(seriesData(latest.current));
+    series.setData(seriesData(latest.current, shades));
     created.timeScale().fitContent();
     return () => {
       api.current = null;
@@ -86,7 +89,7 @@ export function AssetLineChart({ chart, height }: { chart: ChartDescription; hei
     const show = (description: ChartDescription) => {
       drawn.current = description;
       top.current = description.maxY;
-      target.series.setData(seriesData(description));
+      target.series.setData(seriesData(description, target.shades));
     };
     const reshaped = from === null || from.points.length !== chart.points.length;
     let frame = 0;

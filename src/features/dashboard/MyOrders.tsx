@@ -1,6 +1,5 @@
 import { observer } from "mobx-react-lite";
 import { useState } from "react";
-import { gColor } from "../../app/theme/colors";
 import { beautyfi } from "../../core/format/FormatDec";
 import { registry } from "../../core/registry/Registry";
 import { LoadingWidget } from "../../shared/LoadingWidget";
@@ -14,11 +13,6 @@ import styles from "./Dashboard.module.css";
 
 const BUY = 2;
 
-/** The side colour at alpha 51 of 255, behind the delete icon. */
-function tint(color: string): string {
-  return `${color.slice(0, 7)}33`;
-}
-
 /** One open order: its own market's symbol, amount and price at that market's places, and a delete button. */
 const MyOrder = observer(function MyOrder({
   order,
@@ -27,7 +21,6 @@ const MyOrder = observer(function MyOrder({
   order: OrderMineModel;
   ctrl: OrderDashboardController;
 }) {
-  const color = order.orderType === BUY ? gColor.buy : gColor.sell;
   const market = order.exchangeType ?? undefined;
   const symbol = market === undefined ? "" : (EXCHANGE_TYPE_FA.get(market)?.symbol ?? "");
   const reconcile = async () => {
@@ -35,10 +28,12 @@ const MyOrder = observer(function MyOrder({
     await ctrl.orderMine();
   };
   return (
-    <tr className={styles.myOrder} data-testid={`open-order-${order.id}`}>
-      <td className={styles.myOrderMarket} style={{ color, borderInlineStartColor: color }}>
-        {symbol}
-      </td>
+    <tr
+      className={styles.myOrder}
+      data-side={order.orderType === BUY ? "buy" : "sell"}
+      data-testid={`open-order-${order.id}`}
+    >
+      <td className={styles.myOrderMarket}>{symbol}</td>
       <td className={styles.myOrderFigure} dir="ltr">
         {beautyfi(order.amount, getDesPrcs(market))}
       </td>
@@ -49,7 +44,6 @@ const MyOrder = observer(function MyOrder({
         <button
           type="button"
           className={styles.myOrderDelete}
-          style={{ background: tint(color) }}
           aria-label="حذف"
           onClick={() => void cancelOrderDialog(ctrl.cancel, order, { reconcile })}
         >
@@ -68,9 +62,9 @@ export const MyOrders = observer(function MyOrders() {
       <header className={styles.myOrdersHeader}>
         <span>سفارشات فعال من</span>
         <span className={styles.myOrdersLegend}>
-          <span className={styles.legendDot} style={{ background: gColor.buy }} />
+          <span className={`${styles.legendDot} ${styles.buy}`} />
           خرید
-          <span className={styles.legendDot} style={{ background: gColor.sell }} />
+          <span className={`${styles.legendDot} ${styles.sell}`} />
           فروش
         </span>
       </header>

@@ -1,4 +1,8 @@
-import { AREA_COLORS, between, LINE_COLORS, mainData } from "./chartData";
+import { between, chartShades, mainData } from "./chartData";
+
+const WHITE = { r: 255, g: 255, b: 255, a: 255 };
+const BLUE = { r: 61, g: 114, b: 254, a: 255 };
+const { line, area } = chartShades(WHITE, BLUE);
 
 describe("mainData", () => {
   it("puts item i at x = i with its value, the y axis running from 0 to the largest value", () => {
@@ -16,8 +20,8 @@ describe("mainData", () => {
     expect(shades[0]).toBe(0);
     expect(shades[10]).toBe(5);
     expect(shades[20]).toBe(10);
-    expect(LINE_COLORS[shades[0]!]).toBe("rgba(255, 255, 255, 1)");
-    expect(LINE_COLORS[shades[20]!]).toBe("rgba(61, 114, 254, 1)");
+    expect(line[shades[0]!]).toBe("rgba(255, 255, 255, 1)");
+    expect(line[shades[20]!]).toBe("rgba(61, 114, 254, 1)");
   });
 
   it("keeps the y axis at 0 for a series of losses and for no data", () => {
@@ -26,10 +30,10 @@ describe("mainData", () => {
   });
 
   it("has eleven colours, the area's at a tenth of the line's opacity", () => {
-    expect(LINE_COLORS).toHaveLength(11);
-    expect(AREA_COLORS).toHaveLength(11);
-    expect(LINE_COLORS[1]).toBe("rgba(61, 114, 254, 0.098)");
-    expect(AREA_COLORS[10]).toBe("rgba(61, 114, 254, 0.1)");
+    expect(line).toHaveLength(11);
+    expect(area).toHaveLength(11);
+    expect(line[1]).toBe("rgba(61, 114, 254, 0.098)");
+    expect(area[10]).toBe("rgba(61, 114, 254, 0.1)");
   });
 });
 

@@ -1,18 +1,28 @@
-const BUY_BLUE = "61, 114, 254";
-/** Alphas of the buy blue after white, for opacities 0.1 to 1.0. */
-const BLUE_ALPHAS = [25, 51, 76, 102, 127, 153, 178, 204, 229, 255] as const;
+import type { Rgba } from "../../shared/themeColor";
 
-/** The eleven line colours, left to right: white, then the buy blue from faint to full. */
-export const LINE_COLORS: readonly string[] = [
-  "rgba(255, 255, 255, 1)",
-  ...BLUE_ALPHAS.map((alpha) => `rgba(${BUY_BLUE}, ${round3(alpha / 255)})`),
-];
+/** Alphas of the ramp after its start, for opacities 0.1 to 1.0 of its end colour. */
+const RAMP_ALPHAS = [25, 51, 76, 102, 127, 153, 178, 204, 229, 255] as const;
 
-/** The same colours at a tenth of their opacity, for the area under the line. */
-export const AREA_COLORS: readonly string[] = [
-  "rgba(255, 255, 255, 0.1)",
-  ...BLUE_ALPHAS.map((alpha) => `rgba(${BUY_BLUE}, ${round3((alpha / 255) * 0.1)})`),
-];
+export interface ChartShades {
+  /** The eleven line colours, left to right: the start colour, then the end colour from faint to full. */
+  line: readonly string[];
+  /** The same colours at a tenth of their opacity, for the area under the line. */
+  area: readonly string[];
+}
+
+function rgbaText({ r, g, b }: Rgba, opacity: number): string {
+  return `rgba(${r}, ${g}, ${b}, ${round3(opacity)})`;
+}
+
+/** The chart's ramp from `start` (the theme's white) to `end` (the buy blue). */
+export function chartShades(start: Rgba, end: Rgba): ChartShades {
+  const opacities = [start.a / 255, ...RAMP_ALPHAS.map((alpha) => (alpha / 255) * (end.a / 255))];
+  const colourAt = (i: number) => (i === 0 ? start : end);
+  return {
+    line: opacities.map((opacity, i) => rgbaText(colourAt(i), opacity)),
+    area: opacities.map((opacity, i) => rgbaText(colourAt(i), opacity * 0.1)),
+  };
+}
 
 function round3(value: number): number {
   return Math.round(value * 1000) / 1000;

@@ -1,6 +1,7 @@
 import QRCode from "qrcode";
 import { useEffect, useState } from "react";
 import { log } from "../../core/log/log";
+import { themeColor } from "../../shared/themeColor";
 import styles from "./DepositCrypto.module.css";
 
 /** Drawn at twice its size on screen, so the modules stay sharp on a phone's dense screen. */
@@ -18,7 +19,7 @@ export function AddressQr({ address }: { address: string }) {
       errorCorrectionLevel: "L",
       margin: 0,
       width: PIXELS,
-      color: { dark: "#000000ff", light: "#ffffffff" },
+      color: { dark: themeColor("qr-dark"), light: themeColor("qr-light") },
     }).then(
       (url) => live && setImage({ address, url }),
       (error: unknown) => log.warn("QR code not made", error),

@@ -1,6 +1,5 @@
 import { observer } from "mobx-react-lite";
-import { type CSSProperties, useEffect, useRef, useState } from "react";
-import { gColor } from "../../app/theme/colors";
+import { useEffect, useRef, useState } from "react";
 import { AuthService } from "../../core/auth/AuthService";
 import { beautyfi, unbeautyfi } from "../../core/format/FormatDec";
 import { registry } from "../../core/registry/Registry";
@@ -23,7 +22,7 @@ const GREY = "var(--c-grey)";
 
 function textColor(form: EasyBuyController, atLeastMin: boolean): string {
   if (form.quotePending) return GREY;
-  return atLeastMin ? "var(--c-text)" : gColor.fail;
+  return atLeastMin ? "var(--c-text)" : "var(--c-fail)";
 }
 
 function Caption({ label, unit, onPress }: { label: string; unit: string; onPress: () => void }) {
@@ -165,7 +164,7 @@ export const EasyBuy = observer(function EasyBuy({ screen, baseCoin, orderType, 
   const side = form.isBuy ? "buy" : "sell";
   const waitId = `easy-wait-${side}`;
   return (
-    <div className={styles.easyBuy} style={{ "--easy-side": gColor[side] } as CSSProperties}>
+    <div className={styles.easyBuy} data-side={side}>
       <EasyTokenList
         form={form}
         baseCoin={baseCoin}

@@ -1,6 +1,4 @@
 import { observer } from "mobx-react-lite";
-import type { CSSProperties } from "react";
-import { gColor } from "../../app/theme/colors";
 import { LoadingWidget } from "../../shared/LoadingWidget";
 import { loadIcon } from "../market/loadIcon";
 import type { ExchangeTypeModel } from "../reference/models/ExchangeTypeModel";
@@ -10,17 +8,13 @@ import styles from "./EasyTrading.module.css";
 import { easyTradeTexts } from "./easyTradeTexts";
 import { useCoinStrip } from "./useCoinStrip";
 
-const TILE_IDLE = "var(--c-card)";
-
 const Tile = observer(function Tile({
   market,
   selected,
-  sideColor,
   onPress,
 }: {
   market: ExchangeTypeModel;
   selected: boolean;
-  sideColor: string;
   onPress: () => void;
 }) {
   const coin = CURRENCY_TYPE_FA.get(market.desCoin);
@@ -28,7 +22,6 @@ const Tile = observer(function Tile({
     <button
       type="button"
       className={styles.easyTile}
-      style={{ background: selected ? sideColor : TILE_IDLE }}
       aria-pressed={selected}
       data-testid={`easy-tile-${market.id}`}
       onClick={onPress}
@@ -43,15 +36,9 @@ const Tile = observer(function Tile({
 });
 
 /** The search field above the strip: plain text matched against each market's symbol, name and title. */
-const SearchField = observer(function SearchField({
-  form,
-  sideColor,
-}: {
-  form: EasyBuyController;
-  sideColor: string;
-}) {
+const SearchField = observer(function SearchField({ form }: { form: EasyBuyController }) {
   return (
-    <div className={styles.easySearch} style={{ "--easy-side": sideColor } as CSSProperties}>
+    <div className={styles.easySearch}>
       <input
         className={styles.easySearchInput}
         type="search"
@@ -80,12 +67,11 @@ export const EasyTokenList = observer(function EasyTokenList({
   baseCoin: string;
   loading: boolean;
 }) {
-  const sideColor = form.isBuy ? gColor.buy : gColor.sell;
   const tiles = form.stripMarkets.filter((market) => String(market.baseCoin) === baseCoin);
   const strip = useCoinStrip(form, tiles);
   return (
     <>
-      <SearchField form={form} sideColor={sideColor} />
+      <SearchField form={form} />
       {loading ? (
         <LoadingWidget title={easyTradeTexts.checking} />
       ) : (
@@ -101,7 +87,6 @@ export const EasyTokenList = observer(function EasyTokenList({
                 key={market.id}
                 market={market}
                 selected={market.id === form.market}
-                sideColor={sideColor}
                 onPress={() => void form.pressedToken(market.id)}
               />
             ))}

@@ -1,6 +1,5 @@
 import * as Tabs from "@radix-ui/react-tabs";
 import { observer } from "mobx-react-lite";
-import type { CSSProperties } from "react";
 import { ColoredTabBar } from "../../shared/ColoredTabBar";
 import { EasyBuy } from "./EasyBuy";
 import { OrderSide } from "./EasyTradePriceType";
@@ -25,7 +24,7 @@ export const EasyTrading = observer(function EasyTrading({
       dir="rtl"
       value={String(screen.tab)}
       onValueChange={(value) => screen.selectTab(Number(value))}
-      style={{ "--easy-indicator": screen.indicatorColor } as CSSProperties}
+      data-side={screen.indicatorSide}
     >
       <ColoredTabBar color="var(--c-card)">
         <Tabs.List className={styles.easyTabList}>

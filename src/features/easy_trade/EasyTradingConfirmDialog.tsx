@@ -1,7 +1,6 @@
 import { makeAutoObservable, observable, runInAction } from "mobx";
 import { observer } from "mobx-react-lite";
 import { useEffect } from "react";
-import { gColor } from "../../app/theme/colors";
 import { dashSpacer } from "../../core/format/dashSpacer";
 import { beautyfi } from "../../core/format/FormatDec";
 import { NumberToWords } from "../../core/format/NumberToWords";
@@ -123,13 +122,12 @@ const EasyTradingConfirmView = observer(function EasyTradingConfirmView({
 }) {
   const { model, isBuy } = state;
   const market = model.exchangeType ?? undefined;
-  const sideColor = isBuy ? gColor.buy : gColor.sell;
   const baseTitle = getBaseTitle(market);
   const busy = state.confirming || state.confirmed;
   return (
     <AppDialog open onClose={state.dismiss} dismissible={!state.confirming}>
-      <div className={styles.easyConfirm} style={{ borderColor: sideColor }} data-testid="easy-confirm">
-        <p className={styles.easyConfirmTitle} style={{ color: sideColor }}>
+      <div className={styles.easyConfirm} data-side={isBuy ? "buy" : "sell"} data-testid="easy-confirm">
+        <p className={styles.easyConfirmTitle}>
           {isBuy ? easyTradeTexts.confirmBuy : easyTradeTexts.confirmSell}
         </p>
         <Row
@@ -142,9 +140,7 @@ const EasyTradingConfirmView = observer(function EasyTradingConfirmView({
           amount={beautyfi(model.price, getBasePrcs(market))}
           unit={baseTitle}
         />
-        <p className={styles.easyConfirmWords} style={{ color: sideColor }}>
-          {`${NumberToWords.convert(model.price)} ${baseTitle}`}
-        </p>
+        <p className={styles.easyConfirmWords}>{`${NumberToWords.convert(model.price)} ${baseTitle}`}</p>
         <Row
           label={easyTradeTexts.value}
           amount={beautyfi(model.value, getBasePrcs(market))}
@@ -173,12 +169,7 @@ const EasyTradingConfirmView = observer(function EasyTradingConfirmView({
             >
               {isBuy ? easyTradeTexts.buy : easyTradeTexts.sell}
             </button>
-            <button
-              type="button"
-              className={styles.easyConfirmCancel}
-              style={{ color: sideColor }}
-              onClick={() => state.cancel()}
-            >
+            <button type="button" className={styles.easyConfirmCancel} onClick={() => state.cancel()}>
               {easyTradeTexts.cancel}
             </button>
           </div>

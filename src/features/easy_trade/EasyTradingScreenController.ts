@@ -1,5 +1,4 @@
 import { makeAutoObservable } from "mobx";
-import { gColor } from "../../app/theme/colors";
 import type { AuthService } from "../../core/auth/AuthService";
 import type { EasyBuyController } from "./EasyBuyController";
 
@@ -29,8 +28,9 @@ export class EasyTradingScreenController {
     return this.auth.getBaseCoin();
   }
 
-  get indicatorColor(): string {
-    return this.tab === 0 ? gColor.buy : gColor.sell;
+  /** The side whose colour marks the selected tab. */
+  get indicatorSide(): "buy" | "sell" {
+    return this.tab === 0 ? "buy" : "sell";
   }
 
   /** A form that comes on screen (entering the screen, or its tab shown) selects the current market. */

@@ -1,6 +1,5 @@
 import * as Tabs from "@radix-ui/react-tabs";
 import { type ReactNode, useState } from "react";
-import { gColor } from "../../app/theme/colors";
 import { log } from "../../core/log/log";
 import { ColoredTabBar } from "../../shared/ColoredTabBar";
 import { CustomKeybordBuy, CustomKeybordSell } from "./CustomKeyboard";
@@ -43,7 +42,6 @@ export function Buy() {
 /** A static mock-up of a simple buy and sell screen; it reads no data and sends nothing. */
 export function QuilMarket() {
   const [selected, setSelected] = useState(0);
-  const indicator = selected === 0 ? gColor.buy : gColor.sell;
   const select = (value: string) => {
     const index = Number(value);
     setSelected(index);
@@ -70,7 +68,7 @@ export function QuilMarket() {
                   key={label}
                   value={String(index)}
                   className={styles.quilTab}
-                  style={selected === index ? { background: indicator } : undefined}
+                  data-side={index === 0 ? "buy" : "sell"}
                   data-testid={`quil-tab-${index}`}
                 >
                   {label}

@@ -26,7 +26,6 @@ interface BookSideView {
 }
 
 export interface BookSideSource {
-  color: string;
   /** Asks gather at the bottom of the box, next to the bids. */
   align: "top" | "bottom";
   /** How many rows the box shows, -1 while the side is loading; observable, and unchanged by most pushes. */
@@ -78,7 +77,7 @@ export const BookList = observer(function BookList({
       {Array.from({ length: rows }, (_, index) => (
         // Levels are keyed by their place on screen: a push then updates rows instead of remounting them.
         // biome-ignore lint/suspicious/noArrayIndexKey: the place is the identity of a book row
-        <Item key={index} index={index} color={source.color} view={view} onTap={tap} />
+        <Item key={index} index={index} view={view} onTap={tap} />
       ))}
     </div>
   );

@@ -1,6 +1,5 @@
 import { observer } from "mobx-react-lite";
 import { useState } from "react";
-import { gColor } from "../../app/theme/colors";
 import { StreamProvider } from "../stream/StreamProvider";
 import { BookList, type BookSideSource, type RowTap } from "./BookList";
 import styles from "./Trading.module.css";
@@ -8,7 +7,6 @@ import styles from "./Trading.module.css";
 /** The bids: the first eight levels in the order the hub sent them, gathered at the top of the box. */
 export const BuysOrders = observer(function BuysOrders({ onRowTap }: { onRowTap: RowTap }) {
   const [source] = useState<BookSideSource>(() => ({
-    color: gColor.buy,
     align: "top",
     shown: () => {
       const stream = StreamProvider.to();
@@ -26,7 +24,7 @@ export const BuysOrders = observer(function BuysOrders({ onRowTap }: { onRowTap:
     },
   }));
   return (
-    <div className={styles.bookSide} data-testid="bids">
+    <div className={styles.bookSide} data-side="buy" data-testid="bids">
       <BookList source={source} onRowTap={onRowTap} />
     </div>
   );

@@ -15,7 +15,6 @@ export interface RowView {
 export interface ItemProps {
   /** Position on screen, top first; the tap hands it back. */
   index: number;
-  color: string;
   /** The row's view as the book holds it now; read inside a MobX reaction. */
   view: (index: number) => RowView | null;
   onTap: (index: number) => void;
@@ -32,7 +31,7 @@ function textNodeOf(span: HTMLSpanElement | null): Text | null {
  * after it, and the depth bar below. The book changes up to every frame, so the row is drawn once and a
  * reaction writes the changed texts and bar straight into its nodes, without a React render per push.
  */
-export const Item = memo(function Item({ index, color, view, onTap }: ItemProps) {
+export const Item = memo(function Item({ index, view, onTap }: ItemProps) {
   const amount = useRef<HTMLSpanElement>(null);
   const price = useRef<HTMLSpanElement>(null);
   const dot = useRef<HTMLSpanElement>(null);
@@ -66,21 +65,15 @@ export const Item = memo(function Item({ index, color, view, onTap }: ItemProps)
         <span className={styles.bookAmount} dir="ltr" ref={amount}>
           {" "}
         </span>
-        <span className={styles.bookPrice} dir="ltr" style={{ color }} ref={price}>
+        <span className={styles.bookPrice} dir="ltr" ref={price}>
           {" "}
         </span>
         <span className={styles.bookDotColumn}>
-          <span
-            className={styles.bookDot}
-            data-testid="own-price"
-            style={{ background: color }}
-            ref={dot}
-            hidden
-          />
+          <span className={styles.bookDot} data-testid="own-price" ref={dot} hidden />
         </span>
       </span>
       <span className={styles.bookDepth}>
-        <span className={styles.bookDepthBar} style={{ background: color }} ref={bar} />
+        <span className={styles.bookDepthBar} ref={bar} />
       </span>
     </button>
   );

@@ -1,7 +1,6 @@
 import { reaction } from "mobx";
 import { observer } from "mobx-react-lite";
 import { useCallback, useEffect, useState } from "react";
-import { argb, gColor } from "../../app/theme/colors";
 import { AuthService } from "../../core/auth/AuthService";
 import { beautyfi } from "../../core/format/FormatDec";
 import { snackWarning } from "../../core/snack/snackbar";
@@ -14,8 +13,8 @@ import { PercentageButton } from "./PercentageButton";
 import styles from "./Trading.module.css";
 import { TradingController } from "./TradingController";
 
-const UNLIT = argb(0xff29313d);
-const LIT: Record<OrderSide, string> = { buy: argb(0xb23d72fe), sell: argb(0xb2f5465d) };
+const UNLIT = "var(--c-card)";
+const LIT: Record<OrderSide, string> = { buy: "var(--c-buy-lit)", sell: "var(--c-sell-lit)" };
 const LABEL: Record<OrderSide, string> = { buy: "خرید", sell: "فروش" };
 /** Percentage buttons from the right end: 100 stands at the right in the right-to-left row. */
 const BUTTON_ORDER = [...PERCENTAGES].reverse();
@@ -61,18 +60,15 @@ const OrderFieldInput = observer(function OrderFieldInput({
   field,
   hint,
   places,
-  color,
 }: {
   state: OrderFormState;
   field: FormField;
   hint: string;
   places: number;
-  color: string;
 }) {
   return (
     <BeautyNumberInput
       className={styles.orderField}
-      style={{ caretColor: color }}
       aria-label={hint}
       placeholder={hint}
       places={places}
@@ -146,7 +142,6 @@ const OrderForm = observer(function OrderForm({ side }: { side: OrderSide }) {
   const waiting = AuthService.to().isLoggedIn && controller.balanceLoading && !controller.balanceMine;
   const des = getDesPrcs();
   const base = getBasePrcs();
-  const color = side === "buy" ? gColor.buy : gColor.sell;
   const percent = useCallback(
     (p: number) => {
       dismissKeyboard();
@@ -170,7 +165,6 @@ const OrderForm = observer(function OrderForm({ side }: { side: OrderSide }) {
           field={field}
           hint={hint}
           places={field === "amount" ? des : base}
-          color={color}
         />
       ))}
       <PercentageRow state={state} disabled={waiting} onTap={percent} />

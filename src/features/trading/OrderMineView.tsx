@@ -1,5 +1,4 @@
 import { observer } from "mobx-react-lite";
-import { argb, gColor } from "../../app/theme/colors";
 import { AuthService } from "../../core/auth/AuthService";
 import { beautyfi } from "../../core/format/FormatDec";
 import { succeeded } from "../../core/request/ReplyStatus";
@@ -17,7 +16,6 @@ import { TradingController } from "./TradingController";
 
 const NO_ORDERS = "هیچ سفارش فعالی برای این بازار ندارید";
 const BUY = 2;
-const CANCEL_BUY = argb(0xff2972fe);
 
 /** Reloads what a reply of unknown outcome may have changed: the open orders and the balance. */
 async function reconcile(): Promise<void> {
@@ -48,7 +46,7 @@ const OrderRow = observer(function OrderRow({ order }: { order: OrderMineModel }
   const market = order.exchangeType ?? AuthService.to().getExchangeType();
   const buy = order.orderType === BUY;
   return (
-    <li className={styles.ownOrder} data-testid={`own-order-${order.id}`}>
+    <li className={styles.ownOrder} data-side={buy ? "buy" : "sell"} data-testid={`own-order-${order.id}`}>
       <div className={styles.ownOrderFigures}>
         <span dir="ltr">{EXCHANGE_TYPE_FA.get(market)?.symbol ?? ""}</span>
         <span>
@@ -60,15 +58,10 @@ const OrderRow = observer(function OrderRow({ order }: { order: OrderMineModel }
       </div>
       <div className={styles.ownOrderActions}>
         <span>{order.issueDateTime.split(" ")[0]}</span>
-        <button
-          type="button"
-          className={styles.ownOrderCancel}
-          style={{ background: buy ? CANCEL_BUY : gColor.sell }}
-          onClick={() => void cancel(order)}
-        >
+        <button type="button" className={styles.ownOrderCancel} onClick={() => void cancel(order)}>
           لغو
         </button>
-        <span style={{ color: buy ? gColor.buy : gColor.sell }}>{buy ? "خرید" : "فروش"}</span>
+        <span className={styles.ownOrderSide}>{buy ? "خرید" : "فروش"}</span>
       </div>
     </li>
   );

@@ -1,6 +1,5 @@
 import * as Tabs from "@radix-ui/react-tabs";
 import { useState } from "react";
-import { argb, gColor } from "../../app/theme/colors";
 import { ColoredTabBar } from "../../shared/ColoredTabBar";
 import { dismissKeyboard } from "../../shared/dismissKeyboard";
 import { BuyForm, SellForm } from "./OrderForm";
@@ -11,7 +10,6 @@ type Tab = "buy" | "sell";
 /** The buy and sell tabs; switching tabs rebuilds the shown form from the trading controller's values. */
 export function SalesBuyForms() {
   const [tab, setTab] = useState<Tab>("buy");
-  const indicator = tab === "buy" ? gColor.buy : gColor.sell;
   return (
     <Tabs.Root
       className={styles.salesBuyForms}
@@ -22,20 +20,12 @@ export function SalesBuyForms() {
         setTab(next as Tab);
       }}
     >
-      <ColoredTabBar color={argb(0xff29313d)}>
+      <ColoredTabBar color="var(--c-card)">
         <Tabs.List className={styles.orderTabs} aria-label="نوع سفارش">
-          <Tabs.Trigger
-            value="buy"
-            className={styles.orderTab}
-            style={tab === "buy" ? { background: indicator } : undefined}
-          >
+          <Tabs.Trigger value="buy" className={`${styles.orderTab} ${styles.buy}`}>
             خرید
           </Tabs.Trigger>
-          <Tabs.Trigger
-            value="sell"
-            className={styles.orderTab}
-            style={tab === "sell" ? { background: indicator } : undefined}
-          >
+          <Tabs.Trigger value="sell" className={`${styles.orderTab} ${styles.sell}`}>
             فروش
           </Tabs.Trigger>
         </Tabs.List>

@@ -1,6 +1,5 @@
 import { observer } from "mobx-react-lite";
 import { useState } from "react";
-import { gColor } from "../../app/theme/colors";
 import { StreamProvider } from "../stream/StreamProvider";
 import { BookList, type BookSideSource, type RowTap } from "./BookList";
 import styles from "./Trading.module.css";
@@ -11,7 +10,6 @@ import styles from "./Trading.module.css";
  */
 export const SalesOrders = observer(function SalesOrders({ onRowTap }: { onRowTap: RowTap }) {
   const [source] = useState<BookSideSource>(() => ({
-    color: gColor.sell,
     align: "bottom",
     shown: () => {
       const stream = StreamProvider.to();
@@ -29,7 +27,7 @@ export const SalesOrders = observer(function SalesOrders({ onRowTap }: { onRowTa
     },
   }));
   return (
-    <div className={styles.bookSide} data-testid="asks">
+    <div className={styles.bookSide} data-side="sell" data-testid="asks">
       <BookList source={source} onRowTap={onRowTap} />
     </div>
   );

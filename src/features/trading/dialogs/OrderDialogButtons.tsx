@@ -5,8 +5,8 @@ import type { OrderDialogState } from "./OrderDialogState";
 export interface ButtonLook {
   label: string;
   className: string | undefined;
-  /** Colour of the "انصراف" text. */
-  cancelColor?: string;
+  /** The "انصراف" text in the side's colour rather than the dialog's text colour. */
+  cancelInSideColor?: boolean;
 }
 
 /** Confirm and "انصراف" while nothing runs; then one button across: a spinner, then the green tick. */
@@ -27,8 +27,11 @@ export const OrderDialogButtons = observer(function OrderDialogButtons({
         </button>
         <button
           type="button"
-          className={styles.orderDialogCancel}
-          style={{ color: look.cancelColor }}
+          className={
+            look.cancelInSideColor
+              ? `${styles.orderDialogCancel} ${styles.sideColored}`
+              : styles.orderDialogCancel
+          }
           onClick={() => state.close()}
         >
           انصراف

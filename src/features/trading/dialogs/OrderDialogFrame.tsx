@@ -1,18 +1,19 @@
 import * as Dialog from "@radix-ui/react-dialog";
 import { type ReactNode, useEffect } from "react";
 import { registerOverlay } from "../../../core/navigation/overlays";
+import styles from "../Trading.module.css";
 
 /**
  * The box of the order dialogs: a modal over the whole app whose border carries the side's colour. A tap
  * outside, Escape or the phone's back button close it at any time.
  */
 export function OrderDialogFrame({
-  color,
+  side,
   title,
   onClose,
   children,
 }: {
-  color: string;
+  side: "buy" | "sell";
   title: string;
   onClose: () => void;
   children: ReactNode;
@@ -23,14 +24,12 @@ export function OrderDialogFrame({
       <Dialog.Portal>
         <Dialog.Overlay className="dialog-overlay" />
         <Dialog.Content
-          className="dialog"
+          className={`dialog ${styles.orderDialog}`}
           dir="rtl"
           aria-describedby={undefined}
-          style={{ border: `1px solid ${color}` }}
+          data-side={side}
         >
-          <Dialog.Title className="dialog-title" style={{ color }}>
-            {title}
-          </Dialog.Title>
+          <Dialog.Title className={`dialog-title ${styles.orderDialogTitle}`}>{title}</Dialog.Title>
           {children}
         </Dialog.Content>
       </Dialog.Portal>

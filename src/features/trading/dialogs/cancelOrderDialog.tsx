@@ -1,6 +1,5 @@
 import { observer } from "mobx-react-lite";
 import { useState } from "react";
-import { gColor } from "../../../app/theme/colors";
 import { AuthService } from "../../../core/auth/AuthService";
 import { beautyfi } from "../../../core/format/FormatDec";
 import { getBasePrcs, getBaseTitle, getDesPrcs, getDesTitle } from "../../reference/marketLookups";
@@ -38,7 +37,7 @@ const CancelOrder = observer(function CancelOrder({
   const confirm = () => void state.run(() => cancel(order.id, market, order.orderType), options.reconcile);
   return (
     <OrderDialogFrame
-      color={buy ? gColor.buy : gColor.sell}
+      side={buy ? "buy" : "sell"}
       title={buy ? "لغو سفارش خرید" : "لغو سفارش فروش"}
       onClose={() => state.close()}
     >

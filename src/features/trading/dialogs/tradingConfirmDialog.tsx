@@ -1,6 +1,5 @@
 import { observer } from "mobx-react-lite";
 import { useState } from "react";
-import { gColor } from "../../../app/theme/colors";
 import { AuthService } from "../../../core/auth/AuthService";
 import { dashSpacer } from "../../../core/format/dashSpacer";
 import { beautyfi, decimalOf } from "../../../core/format/FormatDec";
@@ -67,7 +66,6 @@ const TradingConfirm = observer(function TradingConfirm({
 }) {
   const [state] = useState(() => new OrderDialogState(onClose));
   const buy = order.orderType === BUY;
-  const color = buy ? gColor.buy : gColor.sell;
   const market = order.exchangeType ?? AuthService.to().getExchangeType();
   const des = getDesPrcs(market);
   const base = getBasePrcs(market);
@@ -81,13 +79,15 @@ const TradingConfirm = observer(function TradingConfirm({
       options.reconcile,
     );
   return (
-    <OrderDialogFrame color={color} title={buy ? "تایید خرید" : "تایید فروش"} onClose={() => state.close()}>
+    <OrderDialogFrame
+      side={buy ? "buy" : "sell"}
+      title={buy ? "تایید خرید" : "تایید فروش"}
+      onClose={() => state.close()}
+    >
       <div data-testid="trading-confirm">
         <DialogRow label="مقدار" figure={beautyfi(coins, des)} unit={getDesTitle(market)} />
         <DialogRow label="قیمت" figure={beautyfi(order.price, base)} unit={baseTitle} />
-        <p className={styles.orderDialogWords} style={{ color }}>
-          {`${convert(order.price)} ${baseTitle}`}
-        </p>
+        <p className={styles.orderDialogWords}>{`${convert(order.price)} ${baseTitle}`}</p>
         <DialogRow label="ارزش" figure={beautyfi(worth, base)} unit={baseTitle} />
         <DialogRow label="کارمزد توانیکس" figure={beautyfi(feeAmount, base)} unit={baseTitle} />
         <OrderDialogButtons
@@ -95,7 +95,7 @@ const TradingConfirm = observer(function TradingConfirm({
           look={{
             label: buy ? "خرید" : "فروش",
             className: buy ? styles.orderDialogConfirm : `${styles.orderDialogConfirm} ${styles.sell}`,
-            cancelColor: color,
+            cancelInSideColor: true,
           }}
           onConfirm={confirm}
         />
