@@ -1,7 +1,7 @@
 import { log } from "../../../core/log/log";
 import { share } from "../../../core/platform/Share";
 import { themeRgba } from "../../../shared/themeColor";
-import { orderDetails, type RouteParams, receiptRows } from "../details/orderDetails";
+import type { RouteParams } from "../details/orderDetails";
 
 const RECEIPT_FILE = "order_details.pdf";
 const RECEIPT_FONT = "assets/fonts/IRANSansWeb_Medium.ttf";
@@ -20,7 +20,7 @@ async function fontBytes(): Promise<Uint8Array> {
 export async function shareReceipt(params: RouteParams): Promise<boolean> {
   try {
     const [{ buildReceipt }, font] = await Promise.all([import("./buildReceipt"), fontBytes()]);
-    const bytes = await buildReceipt(receiptRows(orderDetails(params)), font, themeRgba("receipt-ink"));
+    const bytes = await buildReceipt(params, font, themeRgba("receipt-ink"));
     return await share().shareFile(RECEIPT_FILE, bytes, "application/pdf");
   } catch (error) {
     log.warn("receipt not shared", error);
