@@ -20,11 +20,11 @@ const CARDS: BankPickerEntry[] = [
   { Id: 24, Card: "1111222233334444", BankType: 24 },
 ];
 
-function renderPicker(items: BankPickerEntry[]) {
+function renderPicker(items: BankPickerEntry[], initialId?: string) {
   const onChanged = vi.fn();
   const view = render(
     <StrictMode>
-      <DropdownBankWidget items={items} onChanged={onChanged} aria-label="card" />
+      <DropdownBankWidget items={items} onChanged={onChanged} initialId={initialId} aria-label="card" />
     </StrictMode>,
   );
   return { onChanged, view, trigger: screen.getByRole("combobox", { name: "card" }) };
@@ -36,6 +36,18 @@ describe("DropdownBankWidget", () => {
     expect(onChanged.mock.calls).toEqual([["0"]]);
     expect(trigger).toHaveTextContent("شماره کارت");
   });
+
+  it.each([
+    ["a listed account", "22", "22", "5022291111222233"],
+    ["an account no longer listed", "0", "99", "شماره کارت"],
+  ])(
+    "built again with the form's choice of %s, it starts on %s and reports it once",
+    (_, id, kept, shown) => {
+      const { onChanged, trigger } = renderPicker(CARDS, kept);
+      expect(onChanged.mock.calls).toEqual([[id]]);
+      expect(trigger).toHaveTextContent(shown);
+    },
+  );
 
   it("a list of the placeholder alone gives one row without a logo", async () => {
     const user = userEvent.setup();

@@ -7,14 +7,29 @@ import styles from "./DropdownBankWidget.module.css";
 export interface DropdownBankWidgetProps {
   /** The caller's accounts by position; position 0 is its placeholder, whose "Id" is "0". */
   items: readonly BankPickerEntry[];
-  /** Receives the chosen entry's "Id" as text: "0" once when the picker is first shown, then after every choice. */
+  /** Receives the chosen entry's "Id" as text: the starting choice once when shown, then after every choice. */
   onChanged: (id: string) => void;
+  /**
+   * The choice to start with, when the form already holds one: a page that reloads unmounts the picker, and
+   * the account the user chose must come back with it. The placeholder when absent or no longer listed.
+   */
+  initialId?: string;
   "aria-label"?: string;
 }
 
+function startingChoice(items: readonly BankPickerEntry[], initialId: string | undefined): string {
+  if (initialId !== undefined && items.some((entry) => entryValue(entry) === initialId)) return initialId;
+  return items[0] ? entryValue(items[0]) : "0";
+}
+
 /** The drop-down in which the user chooses one of their bank accounts. It keeps only the current choice. */
-export function DropdownBankWidget({ items, onChanged, "aria-label": ariaLabel }: DropdownBankWidgetProps) {
-  const [selectedId, setSelectedId] = useState(() => (items[0] ? entryValue(items[0]) : "0"));
+export function DropdownBankWidget({
+  items,
+  onChanged,
+  initialId,
+  "aria-label": ariaLabel,
+}: DropdownBankWidgetProps) {
+  const [selectedId, setSelectedId] = useState(() => startingChoice(items, initialId));
   const announced = useRef(false);
 
   useEffect(() => {
@@ -36,7 +51,8 @@ export function DropdownBankWidget({ items, onChanged, "aria-label": ariaLabel }
         <Select.Icon className={styles.icon}>▾</Select.Icon>
       </Select.Trigger>
       <Select.Portal>
-        <Select.Content className={styles.menu} position="popper" sideOffset={4}>
+        {/* Item-aligned: the open list lies over the closed picker, its chosen row where the picker stands. */}
+        <Select.Content className={styles.menu} position="item-aligned">
           <Select.Viewport>
             {items.map((entry, position) => (
               <BankRow

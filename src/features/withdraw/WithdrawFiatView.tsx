@@ -49,7 +49,12 @@ const Form = observer(function Form({ form, title }: { form: WithdrawFiatForm; t
   return (
     <div className={styles.body}>
       <div className={styles.upper}>
-        <DropdownBankWidget items={controller.accounts} onChanged={onChanged} aria-label="حساب مقصد" />
+        <DropdownBankWidget
+          items={controller.accounts}
+          onChanged={onChanged}
+          initialId={form.bankAccountId}
+          aria-label="حساب مقصد"
+        />
         <div className={styles.fieldRow}>
           <BeautyNumberInput
             className={`field ${styles.input} ${styles.wideEnd}`}

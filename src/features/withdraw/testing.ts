@@ -28,12 +28,15 @@ export class ScriptedWallet {
   withdrawal: ResponseModel | null = reply(2);
   readonly sent: unknown[][] = [];
   balanceCalls = 0;
+  /** While set, balance replies wait for it: the screen stays on its loading page. */
+  balanceHeld: Promise<unknown> | null = null;
 
   readonly repository = {
     withdrawalInfo: async () => this.info,
     withdrawalFiatInfo: async () => this.fiatInfo,
     balance: async () => {
       this.balanceCalls++;
+      await this.balanceHeld;
       return this.balance;
     },
     withdrawalCrypto: async (...args: unknown[]) => {

@@ -15,7 +15,12 @@ function WithdrawForm() {
   return <p>withdraw form</p>;
 }
 
+function Wallet() {
+  return <p>wallet</p>;
+}
+
 const tree: PageEntry[] = [
+  { name: Routes.WALLET.slice(1), load: async () => ({ default: definePage({ View: Wallet }) }) },
   {
     name: Routes.WITHDRAW_CRYPTO.slice(1),
     load: async () => ({ default: definePage({ View: WithdrawForm }) }),
@@ -29,7 +34,10 @@ async function openScanner(scanner: FakeQrScanner, callback: unknown = vi.fn()) 
   registry.reset();
   setQrScanner(scanner);
   const routes = toRouteObjects(tree, "/");
-  const router = createMemoryRouter(routes, { initialEntries: [`${Routes.WITHDRAW_CRYPTO}?type=5`] });
+  const router = createMemoryRouter(routes, {
+    initialEntries: [Routes.WALLET, `${Routes.WITHDRAW_CRYPTO}?type=5`],
+    initialIndex: 1,
+  });
   navigation.attach(router, routes);
   await act(async () => {
     render(<RouterProvider router={router} />);
@@ -65,6 +73,19 @@ describe("QRScreen", () => {
     expect(location(router)).toBe(`${Routes.WITHDRAW_CRYPTO}?type=5`);
     expect(screen.queryByTestId("qr-screen")).not.toBeInTheDocument();
     expect(screen.getByText("withdraw form")).toBeInTheDocument();
+  });
+
+  it("returns to the form it was opened from, so that one back then leaves the form", async () => {
+    const scanner = new FakeQrScanner();
+    const router = await openScanner(scanner);
+    act(() => scanner.scan(textCode("TXYZabc123")));
+    await settle();
+    expect(location(router)).toBe(`${Routes.WITHDRAW_CRYPTO}?type=5`);
+
+    await act(() => navigation.back());
+    await settle();
+    expect(location(router)).toBe(Routes.WALLET);
+    expect(screen.getByText("wallet")).toBeInTheDocument();
   });
 
   it("releases the camera when the page leaves", async () => {

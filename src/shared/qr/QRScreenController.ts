@@ -58,8 +58,14 @@ export class QRScreenController {
       return;
     }
     this.handedBack = true;
-    if (typeof this.callback === "function") (this.callback as QrCallback)(code);
-    void navigation.off(this.withdrawLocation());
+    if (typeof this.callback !== "function") {
+      void navigation.off(this.withdrawLocation());
+      return;
+    }
+    (this.callback as QrCallback)(code);
+    // The form that left the callback stacked this page over itself: popping back to it leaves no second
+    // entry of the form, so one back then leaves the form.
+    void navigation.back();
   }
 
   onClose(): void {
