@@ -1,5 +1,6 @@
-import { BiometricAuth } from "@aparajita/capacitor-biometric-auth";
+import { BiometricAuth, BiometryErrorType } from "@aparajita/capacitor-biometric-auth";
 import { log } from "../log/log";
+import { watchForeground } from "./foreground";
 import { isNative } from "./isNative";
 
 /** Biometrics or the device credential. `authenticate` resolves true only when the user passed. */
@@ -10,19 +11,39 @@ export interface DeviceAuth {
 }
 
 /** The same options at every use: a blank reason, device credential allowed. */
-class NativeDeviceAuth implements DeviceAuth {
+const PROMPT = {
+  reason: " ",
+  androidTitle: " ",
+  allowDeviceCredential: true,
+  androidConfirmationRequired: true,
+} as const;
+
+/**
+ * The system cancels the prompt when the app leaves the foreground; the plugin has no option to keep it. To keep
+ * the request alive across the background, a prompt the system cancelled while the app was away is asked again
+ * when the app is back. Any other refusal (the user's cancel, a failed match) ends the request.
+ */
+export class NativeDeviceAuth implements DeviceAuth {
+  constructor(
+    private readonly prompt: () => Promise<void> = () => BiometricAuth.authenticate(PROMPT),
+    private readonly watch: typeof watchForeground = watchForeground,
+  ) {}
+
   async authenticate(): Promise<boolean> {
-    try {
-      await BiometricAuth.authenticate({
-        reason: " ",
-        androidTitle: " ",
-        allowDeviceCredential: true,
-        androidConfirmationRequired: true,
-      });
-      return true;
-    } catch (error) {
-      log.warn("device authentication failed", error);
-      return false;
+    for (;;) {
+      const away = this.watchAway();
+      try {
+        await this.prompt();
+        return true;
+      } catch (error) {
+        if (!(isSystemCancel(error) && away.left())) {
+          log.warn("device authentication failed", error);
+          return false;
+        }
+        await away.back();
+      } finally {
+        away.stop();
+      }
     }
   }
 
@@ -30,6 +51,27 @@ class NativeDeviceAuth implements DeviceAuth {
     const { isAvailable, deviceIsSecure } = await BiometricAuth.checkBiometry();
     return isAvailable || deviceIsSecure;
   }
+
+  /** Whether the app left the foreground since the call, and a promise of its next return. */
+  private watchAway(): { left(): boolean; back(): Promise<void>; stop(): void } {
+    let left = false;
+    let foreground = true;
+    let onBack: (() => void) | null = null;
+    const stop = this.watch((isForeground) => {
+      foreground = isForeground;
+      if (!isForeground) left = true;
+      else onBack?.();
+    });
+    return {
+      left: () => left,
+      back: () => (foreground ? Promise.resolve() : new Promise<void>((resolve) => (onBack = resolve))),
+      stop,
+    };
+  }
+}
+
+function isSystemCancel(error: unknown): boolean {
+  return error instanceof Error && "code" in error && error.code === BiometryErrorType.systemCancel;
 }
 
 /** A browser has no device authentication here: a kept sign-in is not resumed, the app goes on as a guest. */
