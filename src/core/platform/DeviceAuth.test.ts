@@ -10,7 +10,7 @@ function world(outcomes: Array<"pass" | "systemCancel" | "userCancel">, awayDuri
   };
   let asked = 0;
   const prompt = async () => {
-    const outcome = outcomes[asked];
+    const outcome = outcomes[asked] ?? "userCancel";
     if (awayDuringPrompt[asked]) move(false);
     asked++;
     if (outcome === "pass") return;
