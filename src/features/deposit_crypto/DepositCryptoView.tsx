@@ -1,6 +1,7 @@
 import { observer } from "mobx-react-lite";
 import { useEffect, useState } from "react";
 import { registry } from "../../core/registry/Registry";
+import { copyWithNotice, shareWithNotice } from "../../shared/copyNotice";
 import { LoadFailed } from "../../shared/LoadFailed";
 import { LoadingPage } from "../../shared/LoadingPage";
 import { ServerHtml } from "../../shared/ServerHtml";
@@ -9,7 +10,6 @@ import { CoinAppBar } from "../wallet/CoinAppBar";
 import { useRouteType } from "../wallet/routeType";
 import { walletCurrency } from "../wallet/walletCurrency";
 import { AddressQr } from "./AddressQr";
-import { copyAddress, shareAddress } from "./addressActions";
 import styles from "./DepositCrypto.module.css";
 import { DepositCryptoController } from "./DepositCryptoController";
 import { NetworkChips } from "./NetworkChips";
@@ -32,7 +32,7 @@ const AddressBar = observer(function AddressBar({ controller }: { controller: De
         type="button"
         className={styles.copy}
         aria-label="کپی کردن آدرس"
-        onClick={() => void copyAddress(address)}
+        onClick={() => void copyWithNotice(address)}
       >
         <img src="assets/icons/copy20.png" alt="" width={20} height={20} />
       </button>
@@ -50,7 +50,7 @@ const ShareButton = observer(function ShareButton({ controller }: { controller: 
     if (address === undefined) return;
     setSharing(true);
     try {
-      await shareAddress(address);
+      await shareWithNotice(address);
     } finally {
       setSharing(false);
     }

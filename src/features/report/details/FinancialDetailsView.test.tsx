@@ -1,5 +1,5 @@
 import { fireEvent, render, waitFor } from "@testing-library/react";
-import { FakeShare, setShare } from "../../../core/platform/Share";
+import { FakeShare, type ShareOutcome, setShare } from "../../../core/platform/Share";
 import { setUrlLauncher } from "../../../core/platform/UrlLauncher";
 import { snackbars } from "../../../core/snack/snackbar";
 import { FinancialDetailsView, LINK_FAILED, NO_LINK, openTrackingLink } from "./FinancialDetailsView";
@@ -74,5 +74,18 @@ describe("a transfer's tracking link", () => {
     expect(getByText("برداشت")).toBeTruthy();
     fireEvent.click(getByRole("button", { name: "به اشتراک گذاشتن" }));
     await waitFor(() => expect(shared.texts).toEqual(["https://scan.example/tx/2"]));
+  });
+
+  it.each<[ShareOutcome, string[]]>([
+    ["copied", ["کپی شد"]],
+    ["copyFailed", ["کپی کردن آدرس ممکن نشد."]],
+    ["shared", []],
+    ["notShared", []],
+  ])("a share that ends %s tells the user %j", async (outcome, told) => {
+    setShare({ shareText: async () => outcome, shareFile: async () => false });
+    arguments_.current = record("https://scan.example/tx/3");
+    const { getByRole } = render(<FinancialDetailsView />);
+    fireEvent.click(getByRole("button", { name: "به اشتراک گذاشتن" }));
+    await waitFor(() => expect(snackbars.items.map((s) => s.text)).toEqual(told));
   });
 });

@@ -1,10 +1,10 @@
 import { codeTitle } from "../../../core/codes/CodeTable";
 import { transactionStatusEnum } from "../../../core/codes/transactionStatusEnum";
 import { transactionTypeEnum } from "../../../core/codes/transactionTypeEnum";
-import { share } from "../../../core/platform/Share";
 import { urlLauncher } from "../../../core/platform/UrlLauncher";
 import { snackWarning } from "../../../core/snack/snackbar";
 import { CryptoText } from "../../../shared/CryptoText";
+import { shareWithNotice } from "../../../shared/copyNotice";
 import { FALLBACK_PRCS } from "../../reference/marketLookups";
 import { CURRENCY_TYPE_FA } from "../../reference/referenceTables";
 import { DetailsFrame, InvoiceCard, InvoiceRow, NoDetails, ShareButton } from "./InvoiceCard";
@@ -49,7 +49,7 @@ export function FinancialDetailsView() {
   const currency = CURRENCY_TYPE_FA.get(Number(params.CurrencyType));
   const link = trackingLink(params);
   return (
-    <DetailsFrame action={<ShareButton onPress={() => void share().shareText(link || NO_LINK)} />}>
+    <DetailsFrame action={<ShareButton onPress={() => void shareWithNotice(link || NO_LINK)} />}>
       <InvoiceCard top={45} bottom={30}>
         <InvoiceRow label="تاریخ:" ltr>
           {params.IssueDateTime}
