@@ -2,6 +2,7 @@ import { observer } from "mobx-react-lite";
 import { useEffect, useState } from "react";
 import { definePage } from "../../app/routes/PageEntry";
 import { registry } from "../../core/registry/Registry";
+import { LoadFailed } from "../../shared/LoadFailed";
 import { LoadingWidget } from "../../shared/LoadingWidget";
 import { NoRecord } from "../../shared/NoRecord";
 import { PullToRefresh } from "../../shared/PullToRefresh";
@@ -16,14 +17,7 @@ import { FlipBankCard } from "./FlipBankCard";
 
 const AccountArea = observer(function AccountArea({ controller }: { controller: BankAccountController }) {
   if (controller.loadFailed) {
-    return (
-      <div className={styles.failed} role="alert">
-        <p>{t.loadFailed}</p>
-        <button type="button" className="raised-button" onClick={() => void controller.account()}>
-          {t.retry}
-        </button>
-      </div>
-    );
+    return <LoadFailed title={t.loadFailed} onRetry={() => void controller.account()} />;
   }
   if (controller.bankAccountListLoading) return <LoadingWidget title={t.loading} />;
   if (controller.bankAccountListLength === 0) return <NoRecord title={t.empty} />;

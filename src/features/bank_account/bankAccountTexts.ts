@@ -4,7 +4,6 @@ export const bankAccountTexts = {
   loading: "در حال بررسی حسابها",
   empty: "حسابی یافت نشد.",
   loadFailed: "دریافت حسابهای بانکی انجام نشد.",
-  retry: "تلاش مجدد",
   notVerified: "لطفا ابتدا احراز هویت خود را تکمیل کنید.",
   cardHint: "شماره کارت",
   shebaHint: "شماره شبا",

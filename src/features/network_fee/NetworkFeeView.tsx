@@ -2,6 +2,7 @@ import { observer } from "mobx-react-lite";
 import { useEffect, useState } from "react";
 import { tr } from "../../core/i18n/MultiLanguages";
 import { registry } from "../../core/registry/Registry";
+import { LoadFailed } from "../../shared/LoadFailed";
 import { LoadingWidget } from "../../shared/LoadingWidget";
 import { TitledAppBar } from "../../shared/TitledAppBar";
 import { GeneralController } from "../reference/GeneralController";
@@ -21,14 +22,7 @@ export const NetworkFeeView = observer(function NetworkFeeView() {
   const currencies = [...CURRENCY_TYPE_FA.values()].map(CurrencyType.fromCurrency);
   let body = <NetworksFeeBase currencies={currencies} screen={screen} />;
   if (screen.failed) {
-    body = (
-      <div className={styles.failed} role="alert">
-        <p>کارمزدها دریافت نشد.</p>
-        <button type="button" className="raised-button" onClick={() => void screen.load()}>
-          تلاش مجدد
-        </button>
-      </div>
-    );
+    body = <LoadFailed title="کارمزدها دریافت نشد." onRetry={() => void screen.load()} />;
   } else if (screen.loading) body = <LoadingWidget title="در حال بررسی" />;
   return (
     <div className="page-frame">

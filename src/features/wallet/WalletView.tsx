@@ -2,6 +2,7 @@ import { observer } from "mobx-react-lite";
 import { Routes } from "../../app/routes/Routes";
 import { navigation } from "../../core/navigation/Navigation";
 import { registry } from "../../core/registry/Registry";
+import { LoadFailed } from "../../shared/LoadFailed";
 import { NoRecord } from "../../shared/NoRecord";
 import { PullToRefresh } from "../../shared/PullToRefresh";
 import { TitledAppBar } from "../../shared/TitledAppBar";
@@ -15,7 +16,6 @@ const walletTexts = {
   transactions: "تراکنشها",
   empty: "رکوردی یافت نشد.",
   loadFailed: "دارایی های شما دریافت نشد.",
-  retry: "تلاش مجدد",
 } as const;
 
 function Title() {
@@ -32,14 +32,7 @@ function Title() {
 
 const Body = observer(function Body({ wallet }: { wallet: WalletController }) {
   if (wallet.accountListFailed) {
-    return (
-      <div className={styles.failed} role="alert">
-        <p>{walletTexts.loadFailed}</p>
-        <button type="button" className="raised-button" onClick={() => void wallet.asset()}>
-          {walletTexts.retry}
-        </button>
-      </div>
-    );
+    return <LoadFailed title={walletTexts.loadFailed} onRetry={() => void wallet.asset()} fill />;
   }
   if (wallet.accountListLoading) return <SpecialLoading />;
   if (wallet.accountLength === 0) return <NoRecord title={walletTexts.empty} />;
