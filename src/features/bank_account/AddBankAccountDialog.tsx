@@ -22,7 +22,7 @@ const Actions = observer(function Actions({ state }: { state: BankInformationSta
   if (state.accountSending) {
     return (
       <button type="button" className={`${styles.wide} ${styles.confirm}`} disabled aria-label={t.add}>
-        <span className={`spinner small ${styles.whiteSpinner}`} aria-hidden="true" />
+        <span className="spinner small spinner-white" aria-hidden="true" />
       </button>
     );
   }

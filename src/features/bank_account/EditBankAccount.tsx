@@ -7,7 +7,7 @@ import type { EditBankAccountState } from "./EditBankAccountState";
 import { groupCardNumber } from "./groupCardNumber";
 
 function Busy() {
-  return <span className={`spinner small ${styles.whiteSpinner}`} aria-hidden="true" />;
+  return <span className="spinner small spinner-white" aria-hidden="true" />;
 }
 
 const RemovalQuestion = observer(function RemovalQuestion({ state }: { state: EditBankAccountState }) {

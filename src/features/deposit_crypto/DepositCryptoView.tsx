@@ -63,11 +63,7 @@ const ShareButton = observer(function ShareButton({ controller }: { controller: 
       onClick={() => void onShare()}
     >
       {sharing ? (
-        <span
-          className={`spinner small ${styles.whiteSpinner}`}
-          role="progressbar"
-          aria-label="در حال اشتراک"
-        />
+        <span className="spinner small spinner-white" role="progressbar" aria-label="در حال اشتراک" />
       ) : (
         depositTexts.share
       )}

@@ -76,7 +76,7 @@ const GatewayButton = observer(function GatewayButton({ form }: { form: DepositF
       data-testid="deposit-fiat-gateway"
       onClick={() => void form.submit()}
     >
-      {form.busy ? <span className={`spinner small ${styles.whiteSpinner}`} aria-hidden="true" /> : t.gateway}
+      {form.busy ? <span className="spinner small spinner-white" aria-hidden="true" /> : t.gateway}
     </button>
   );
 });

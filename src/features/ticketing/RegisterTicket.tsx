@@ -48,7 +48,7 @@ export const RegisterTicket = observer(function RegisterTicket({
         onClick={() => void state.create()}
       >
         {state.busy ? (
-          <span className={`spinner small ${styles.whiteSpinner}`} role="progressbar" aria-label={t.create} />
+          <span className="spinner small spinner-white" role="progressbar" aria-label={t.create} />
         ) : (
           t.create
         )}
