@@ -68,7 +68,7 @@ export const homeAfterLoginPage: PageEntry = {
         {
           name: "withdraw_crypto",
           load: () => import("../../features/withdraw/WithdrawCryptoPage"),
-          children: [{ name: "qr_screen", load: () => import("../../shared/qr/QRScreenPage") }],
+          children: [{ name: "qr_screen", load: () => import("../../features/qr_scanner/QRScreenPage") }],
         },
         {
           name: "withdraw_fiat_verification",

@@ -1,11 +1,11 @@
 import { observer } from "mobx-react-lite";
 import { setting } from "../../core/config/settings";
+import { openElsewhere } from "../../core/platform/openElsewhere";
 import styles from "./Auth.module.css";
 import { ButtonContent } from "./fields/ButtonContent";
 import { ConfirmPasswordField } from "./fields/ConfirmPasswordField";
 import { PasswordField } from "./fields/PasswordField";
 import { UsernameField } from "./fields/UsernameField";
-import { openElsewhere } from "./openElsewhere";
 import type { RegisterState } from "./RegisterState";
 
 /** The registration tab. */

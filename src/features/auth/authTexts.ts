@@ -13,7 +13,6 @@ export const authTexts = {
   enterResetCode: "لطفا کد خود را وارد کنید.",
   enterPasswordAndRepeat: "رمز عبور و تکرار آن را وارد کنید.",
   passwordsNotEqual: "رمز عبور و تکرار آن باید با هم برابر باشند.",
-  linkFailed: "مشکلی پیش آمده لطفا از اتصال خود به اینترنت اطمینان حاصل کنید و مجدد سعی کنید.",
 } as const;
 
 /** The shortest password registration accepts. */

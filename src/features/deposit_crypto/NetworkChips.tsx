@@ -1,6 +1,6 @@
 import { observer } from "mobx-react-lite";
 import { useCallback, useEffect, useRef, useState } from "react";
-import { elasticOut } from "../easy_trade/animateScroll";
+import { elasticOut } from "../../shared/animateScroll";
 import { PublicController } from "../reference/PublicController";
 import styles from "./DepositCrypto.module.css";
 import type { DepositCryptoController } from "./DepositCryptoController";

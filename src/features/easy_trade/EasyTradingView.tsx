@@ -1,11 +1,11 @@
 import { observer } from "mobx-react-lite";
 import { useCallback, useRef, useState } from "react";
 import { AuthService } from "../../core/auth/AuthService";
+import { animateScroll } from "../../shared/animateScroll";
 import { dismissKeyboard } from "../../shared/dismissKeyboard";
 import { PullIndicator } from "../../shared/PullToRefresh";
 import { TitledAppBar } from "../../shared/TitledAppBar";
 import { usePullToRefresh } from "../../shared/usePullToRefresh";
-import { animateScroll } from "./animateScroll";
 import { EasyTrading } from "./EasyTrading";
 import styles from "./EasyTrading.module.css";
 import { EasyTradingConfirmDialogHost } from "./EasyTradingConfirmDialog";

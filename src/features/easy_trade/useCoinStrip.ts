@@ -1,6 +1,6 @@
 import { reaction } from "mobx";
 import { useCallback, useEffect, useRef, useState } from "react";
-import { animateScroll } from "./animateScroll";
+import { animateScroll } from "../../shared/animateScroll";
 import type { EasyBuyController } from "./EasyBuyController";
 import { arrowScroll, arrowsAt, tileOffset, tilesBefore } from "./stripGeometry";
 

@@ -1,11 +1,7 @@
+import { NO_MORE_RECORDS } from "../../core/paging/PagedHistory";
 import { snackbars } from "../../core/snack/snackbar";
 import { envelope, freshServer, type ScriptedServer, settle } from "../../test/ScriptedServer";
-import {
-  NO_MORE_RECORDS,
-  OrderController,
-  OrderDashboardController,
-  OrderTradingController,
-} from "./OrderController";
+import { OrderController, OrderDashboardController, OrderTradingController } from "./OrderController";
 import { OrderRepository } from "./OrderRepository";
 import { orderJson, ordersReply } from "./testing/orderJson";
 

@@ -1,12 +1,11 @@
 import { action, computed, makeObservable, observable, observableShallow, runInAction } from "mobx";
+import { NO_MORE_RECORDS } from "../../core/paging/PagedHistory";
 import { registry } from "../../core/registry/Registry";
 import { succeeded } from "../../core/request/ReplyStatus";
 import type { ResponseModel } from "../../core/request/ResponseModel";
 import { snackWarning } from "../../core/snack/snackbar";
 import type { OrderMineModel } from "../stream/models/OrderMineModel";
 import { OrderRepository } from "./OrderRepository";
-
-export const NO_MORE_RECORDS = "رکورد دیگری یافت نشد.";
 
 /**
  * A paged list of the user's open orders in every market, with cancel. Each screen that shows or cancels open

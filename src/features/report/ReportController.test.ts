@@ -1,6 +1,6 @@
+import { NO_MORE_RECORDS } from "../../core/paging/PagedHistory";
 import { snackbars } from "../../core/snack/snackbar";
 import { freshServer, type ScriptedServer, settle } from "../../test/ScriptedServer";
-import { NO_MORE_RECORDS } from "../order/OrderController";
 import { ReportController } from "./ReportController";
 import { ReportRepository } from "./ReportRepository";
 import { financialRow, historyReply, orderRow } from "./testing/historyJson";

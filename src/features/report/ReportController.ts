@@ -1,9 +1,9 @@
 import { makeAutoObservable } from "mobx";
+import { PagedHistory } from "../../core/paging/PagedHistory";
 import { registry } from "../../core/registry/Registry";
 import type { FinancialHistoryModel } from "./models/FinancialHistoryModel";
 import type { OrderHistoryModel } from "./models/OrderHistoryModel";
 import type { TransactionHistoryModel } from "./models/TransactionHistoryModel";
-import { PagedHistory } from "./PagedHistory";
 import { ReportRepository } from "./ReportRepository";
 
 /**

@@ -1,6 +1,6 @@
 import { makeAutoObservable } from "mobx";
+import { openElsewhere } from "../../core/platform/openElsewhere";
 import { succeeded } from "../../core/request/ReplyStatus";
-import { openElsewhere } from "../auth/openElsewhere";
 import type { TelegramController } from "./TelegramController";
 
 /** The screen's busy flag, shared by both buttons, and what the buttons do. */

@@ -1,6 +1,6 @@
 import { makeObservable, observable, runInAction } from "mobx";
+import { PagedHistory } from "../../core/paging/PagedHistory";
 import { registry } from "../../core/registry/Registry";
-import { PagedHistory } from "../report/PagedHistory";
 import type { TicketModel } from "./models/TicketModel";
 import { TICKET_PAGE_SIZE } from "./TicketingProvider";
 import type { TicketingRepository } from "./TicketingRepository";

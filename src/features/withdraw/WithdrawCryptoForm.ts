@@ -1,11 +1,11 @@
 import type Big from "big.js";
 import { makeAutoObservable } from "mobx";
 import { Routes } from "../../app/routes/Routes";
+import { exactReal } from "../../core/format/decimal";
 import { beautyfi, decimalOf, unbeautyfi } from "../../core/format/FormatDec";
 import { ReplyStatus } from "../../core/request/ReplyStatus";
 import type { ResponseModel } from "../../core/request/ResponseModel";
 import { snackUnSuccess } from "../../core/snack/snackbar";
-import { exactReal } from "../trading/decimal";
 import { INPUT_INVALID } from "../trading/OrderFormState";
 import { addressFromScan } from "./addressFromScan";
 import {

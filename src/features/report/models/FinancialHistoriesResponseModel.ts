@@ -1,7 +1,7 @@
 import type { JsonObject } from "../../../core/json/decode";
+import { type HistoryPage, historyPageToJson, readHistoryPage } from "../../../core/paging/historyReply";
 import type { MessageModel } from "../../../core/request/MessageModel";
 import { FinancialHistoryModel } from "./FinancialHistoryModel";
-import { type HistoryPage, historyPageToJson, readHistoryPage } from "./historyReply";
 
 /** One page of the reply of "report/FinancialHistories". */
 export class FinancialHistoriesResponseModel implements HistoryPage<FinancialHistoryModel> {

@@ -1,6 +1,6 @@
 import type { JsonObject } from "../../../core/json/decode";
+import { type HistoryPage, historyPageToJson, readHistoryPage } from "../../../core/paging/historyReply";
 import type { MessageModel } from "../../../core/request/MessageModel";
-import { type HistoryPage, historyPageToJson, readHistoryPage } from "./historyReply";
 import { OrderHistoryModel } from "./OrderHistoryModel";
 
 /** One page of the reply of "report/OrderHistories". */

@@ -1,10 +1,10 @@
 import { observer } from "mobx-react-lite";
 import { Fragment, type ReactNode, useLayoutEffect, useRef, useState } from "react";
+import type { PagedHistory } from "../../../core/paging/PagedHistory";
 import { LoadFailed } from "../../../shared/LoadFailed";
 import { LoadingWidget } from "../../../shared/LoadingWidget";
 import { NoRecord } from "../../../shared/NoRecord";
 import { PullToRefresh } from "../../../shared/PullToRefresh";
-import type { PagedHistory } from "../PagedHistory";
 import { type CellLayout, PlainCell } from "./HighlightCell";
 import styles from "./HistoryTable.module.css";
 import { usePagingScroll } from "./usePagingScroll";

@@ -1,6 +1,6 @@
 import type { JsonObject } from "../../../core/json/decode";
+import { type HistoryPage, readHistoryPage } from "../../../core/paging/historyReply";
 import type { MessageModel } from "../../../core/request/MessageModel";
-import { type HistoryPage, readHistoryPage } from "../../report/models/historyReply";
 import { TicketModel } from "./TicketModel";
 
 /**

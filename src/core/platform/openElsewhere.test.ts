@@ -1,7 +1,6 @@
-import type { UrlLauncher } from "../../core/platform/UrlLauncher";
-import { snackbars } from "../../core/snack/snackbar";
-import { authTexts } from "./authTexts";
-import { openElsewhere } from "./openElsewhere";
+import { snackbars } from "../snack/snackbar";
+import { LINK_FAILED, openElsewhere } from "./openElsewhere";
+import type { UrlLauncher } from "./UrlLauncher";
 
 function launcher(can: boolean) {
   return { canLaunch: vi.fn(async () => can), launch: vi.fn(async () => true) } satisfies UrlLauncher;
@@ -23,6 +22,6 @@ describe("openElsewhere", () => {
     const l = launcher(false);
     expect(await openElsewhere("https://x.example", l)).toBe(false);
     expect(l.launch).not.toHaveBeenCalled();
-    expect(snackbars.items.map((s) => [s.kind, s.text])).toEqual([["warning", authTexts.linkFailed]]);
+    expect(snackbars.items.map((s) => [s.kind, s.text])).toEqual([["warning", LINK_FAILED]]);
   });
 });

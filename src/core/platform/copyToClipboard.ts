@@ -1,5 +1,5 @@
-import { type Clipboard, clipboard } from "../../core/platform/Clipboard";
-import { snackSuccess, snackUnSuccess } from "../../core/snack/snackbar";
+import { snackSuccess, snackUnSuccess } from "../snack/snackbar";
+import { type Clipboard, clipboard } from "./Clipboard";
 
 export const COPIED = "کپی شد";
 export const NOT_COPIED = "کپی انجام نشد.";

@@ -1,5 +1,5 @@
 import Big from "big.js";
-import { decimalOf } from "../../core/format/FormatDec";
+import { decimalOf } from "./FormatDec";
 
 /**
  * Decimals for the order forms. Quotients are cut toward zero far beyond any coin's places, so that cutting

@@ -1,5 +1,5 @@
-import { FakeClipboard } from "../../core/platform/Clipboard";
-import { snackbars } from "../../core/snack/snackbar";
+import { snackbars } from "../snack/snackbar";
+import { FakeClipboard } from "./Clipboard";
 import { COPIED, copyToClipboard, NOT_COPIED } from "./copyToClipboard";
 
 describe("copyToClipboard", () => {

@@ -1,8 +1,10 @@
 import { makeAutoObservable, runInAction } from "mobx";
-import { succeeded } from "../../core/request/ReplyStatus";
-import { snackWarning } from "../../core/snack/snackbar";
-import { NO_MORE_RECORDS } from "../order/OrderController";
-import type { HistoryPage } from "./models/historyReply";
+import { succeeded } from "../request/ReplyStatus";
+import { snackWarning } from "../snack/snackbar";
+import type { HistoryPage } from "./historyReply";
+
+/** Said when a later page of a list brings no rows. */
+export const NO_MORE_RECORDS = "رکورد دیگری یافت نشد.";
 
 /**
  * One history loaded page by page. Page 1 empties the list and sets `loading`; a later page sets `paging` and

@@ -1,7 +1,7 @@
-import { DecodeError } from "../../../core/json/DecodeError";
-import { asObject, type JsonObject, readInt, readOptional } from "../../../core/json/decode";
-import { readDataList } from "../../../core/json/isEmptyData";
-import { MessageModel } from "../../../core/request/MessageModel";
+import { DecodeError } from "../json/DecodeError";
+import { asObject, type JsonObject, readInt, readOptional } from "../json/decode";
+import { readDataList } from "../json/isEmptyData";
+import { MessageModel } from "../request/MessageModel";
 
 /** One page of a history: its rows (null when the page has none), the server's total, message and outcome. */
 export interface HistoryPage<T> {
