@@ -9,6 +9,9 @@
  *
  *   npm run bench:startup                    (builds the app into /tmp/bench-dist first)
  *   npm run bench:startup -- --no-build      (uses BENCH_DIST, default /tmp/bench-dist, as it is)
+ *   BENCH_DIST=/tmp/a,/tmp/b npm run bench:startup -- --no-build
+ *                                            (two builds, before and after a change: their starts interleaved)
+ *   BENCH_LINKS=loopback                     (only the named link profiles)
  */
 import { existsSync } from "node:fs";
 import { type BrowserContext, chromium } from "playwright-core";
@@ -18,7 +21,7 @@ import { startStandin } from "../standin/server";
 import { startGzipStaticServer } from "./gzipStaticServer";
 import { median } from "./support";
 
-const DIST = process.env.BENCH_DIST || "/tmp/bench-dist";
+const DISTS = (process.env.BENCH_DIST || "/tmp/bench-dist").split(",");
 const RUNS = Number(process.env.BENCH_RUNS ?? 5);
 const FIRST_USE_MS = 6_000;
 
@@ -28,10 +31,11 @@ interface Profile {
   link: { down: number; up: number; rttMs: number } | null;
 }
 
+const LINKS = process.env.BENCH_LINKS?.split(",");
 const PROFILES: Profile[] = [
   { name: "loopback", link: null },
   { name: "slow 4G", link: { down: 1_600_000 / 8, up: 750_000 / 8, rttMs: 150 } },
-];
+].filter((profile) => !LINKS || LINKS.includes(profile.name));
 
 interface Start {
   fcp: number;
@@ -49,11 +53,13 @@ const WATCH_PRICES = `(() => {
 })()`;
 
 async function main(): Promise<void> {
-  if (!process.argv.includes("--no-build") || !existsSync(`${DIST}/index.html`)) {
-    await build({ logLevel: "warn", build: { outDir: DIST, emptyOutDir: true } });
+  const [first] = DISTS;
+  if (DISTS.length === 1 && (!process.argv.includes("--no-build") || !existsSync(`${first}/index.html`))) {
+    await build({ logLevel: "warn", build: { outDir: first, emptyOutDir: true } });
   }
   const standin = await startStandin({ guestToken: SETTING_DEFAULTS.HUB_GUEST_TOKEN });
-  const server = await startGzipStaticServer(DIST, `API=${standin.url}\nBASE_URL=${standin.url}\n`);
+  const env = `API=${standin.url}\nBASE_URL=${standin.url}\n`;
+  const servers = await Promise.all(DISTS.map((dist) => startGzipStaticServer(dist, env)));
   const browser = await chromium.launch({
     executablePath: process.env.CHROMIUM_PATH || "/usr/bin/chromium",
     args: ["--disable-gpu", "--disable-background-networking", "--no-first-run"],
@@ -62,7 +68,12 @@ async function main(): Promise<void> {
     browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, isMobile: true });
   let serial = 0;
   /** One start in `context`; a fresh query makes it a full page load, as a new launch of the app. */
-  const start = async (context: BrowserContext, profile: Profile, stayMs = 0): Promise<Start> => {
+  const start = async (
+    context: BrowserContext,
+    server: { url: string },
+    profile: Profile,
+    stayMs = 0,
+  ): Promise<Start> => {
     const page = await context.newPage();
     await page.addInitScript(WATCH_PRICES);
     const cdp = await context.newCDPSession(page);
@@ -100,38 +111,50 @@ async function main(): Promise<void> {
     console.log(
       `start-up, CPU 4x slower, median of ${RUNS}; floor = bytes / bandwidth + unavoidable round trips`,
     );
-    console.log("link     | start | first paint | prices  | floor   | bytes before prices");
+    const buildColumn = DISTS.length > 1 ? "build            | " : "";
+    console.log(`${buildColumn}link     | start | first paint | prices  | floor   | bytes before prices`);
     for (const profile of PROFILES) {
       for (const kind of ["cold", "warm"] as const) {
-        const starts: Start[] = [];
+        const starts: Start[][] = DISTS.map(() => []);
         for (let i = 0; i < RUNS; i++) {
-          const context = await newContext();
-          // The first start is used for a while, as a person would, before the app is closed.
-          if (kind === "warm") await start(context, profile, FIRST_USE_MS);
-          starts.push(await start(context, profile));
-          await context.close();
+          for (const [which, server] of servers.entries()) {
+            const context = await newContext();
+            // The first start is used for a while, as a person would, before the app is closed.
+            if (kind === "warm") await start(context, server, profile, FIRST_USE_MS);
+            starts[which]!.push(await start(context, server, profile));
+            await context.close();
+          }
         }
-        const bytes = median(starts.map((s) => s.bytes));
-        const trips = kind === "cold" ? 5 : 4;
-        const floor = profile.link ? (bytes / profile.link.down) * 1000 + trips * profile.link.rttMs : 0;
-        const ms = (value: number) => `${Math.round(value)} ms`.padStart(7);
-        console.log(
-          [
-            profile.name.padEnd(8),
-            kind.padEnd(5),
-            ms(median(starts.map((s) => s.fcp))).padStart(11),
-            ms(median(starts.map((s) => s.prices))),
-            ms(floor),
-            `${(bytes / 1024).toFixed(1)} KB`,
-          ].join(" | "),
-        );
+        for (const [which, dist] of DISTS.entries()) {
+          const label = DISTS.length > 1 ? `${dist.slice(-16).padEnd(16)} | ` : "";
+          printRow(label, profile, kind, starts[which]!);
+        }
       }
     }
   } finally {
     await browser.close();
-    await server.close();
+    await Promise.all(servers.map((server) => server.close()));
     await standin.close();
   }
+}
+
+/** One line of the table: medians of the starts, and the floor no start can beat. */
+function printRow(label: string, profile: Profile, kind: "cold" | "warm", starts: Start[]): void {
+  const bytes = median(starts.map((s) => s.bytes));
+  const trips = kind === "cold" ? 5 : 4;
+  const floor = profile.link ? (bytes / profile.link.down) * 1000 + trips * profile.link.rttMs : 0;
+  const ms = (value: number) => `${Math.round(value)} ms`.padStart(7);
+  console.log(
+    label +
+      [
+        profile.name.padEnd(8),
+        kind.padEnd(5),
+        ms(median(starts.map((s) => s.fcp))).padStart(11),
+        ms(median(starts.map((s) => s.prices))),
+        ms(floor),
+        `${(bytes / 1024).toFixed(1)} KB`,
+      ].join(" | "),
+  );
 }
 
 await main();

@@ -34,11 +34,12 @@ function exposeForJourneys(): void {
 /**
  * Start-up: the environment file, the microphone request, then the services of the run and the router. The store
  * needs none of the file, so it opens while the file loads, and the code of the first screen loads beside both
- * rather than after them. A missing or incomplete environment file stops here with a clear screen.
+ * rather than after them; the first render waits for that code, so the first screen is built without a fallback.
+ * A missing or incomplete environment file stops here with a clear screen.
  */
 export async function main(root: Root = createRoot(document.getElementById("root")!)): Promise<void> {
   const store = openStore();
-  void store.then(preloadFirstScreen).catch(() => undefined);
+  const firstScreen = store.then(preloadFirstScreen).catch(() => undefined);
   try {
     await loadEnv();
   } catch (error) {
@@ -57,6 +58,8 @@ export async function main(root: Root = createRoot(document.getElementById("root
   followPages(router);
   if (isNative()) installBackButton();
   exposeForJourneys();
+  // The services above have sent their first requests; the first screen's code arrives beside their answers.
+  await firstScreen;
   root.render(<MyApp router={router} />);
   // Drawn with the fallback until it comes: the font must not hold back the first screen's code and data.
   loadFont();
