@@ -1,4 +1,4 @@
-import { asciiDigits, CARD_LENGTH, judgeAccountNumber, SHEBA_LENGTH } from "./accountNumberText";
+import { accountDigits, CARD_LENGTH, judgeAccountNumber, SHEBA_LENGTH } from "./accountNumberText";
 import { bankAccountTexts } from "./bankAccountTexts";
 
 /** The texts to send (ASCII digits, "" for an empty field), or the message of the first failing check. */
@@ -16,7 +16,7 @@ export function checkAccountNumbers(card: string, sheba: string): AccountNumbers
   if (cardVerdict === "notDigits") return { ok: false, message: bankAccountTexts.cardDigitsOnly };
   if (shebaVerdict === "wrongLength" || cardVerdict === "wrongLength")
     return { ok: false, message: bankAccountTexts.fillCorrectly };
-  return { ok: true, card: asciiDigits(card), sheba: asciiDigits(sheba) };
+  return { ok: true, card: accountDigits(card) ?? "", sheba: accountDigits(sheba) ?? "" };
 }
 
 /** The add dialog's checks: at least one field filled, then `checkAccountNumbers`. */
