@@ -44,7 +44,8 @@ export function dashboardInfo(exchange: Exchange, user: User): JsonObject {
     LevelInfoType: level,
     MaxUsdt: inUsdt(maxIr, usdtPrice),
     MaxIr: maxIr,
-    // Withdrawals are not recorded by this exchange, so the whole day's limit is left.
+    // Withdrawals are recorded, but this exchange neither counts them against the daily limit nor enforces
+    // it, so the whole day's limit is shown as left.
     ReminiedUsdt: inUsdt(maxIr, usdtPrice),
     ReminiedIr: maxIr,
   };
