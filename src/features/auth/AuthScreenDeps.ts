@@ -2,7 +2,7 @@ import { AuthService } from "../../core/auth/AuthService";
 import { setting } from "../../core/config/settings";
 import { type DeviceAuth, deviceAuth } from "../../core/platform/DeviceAuth";
 import { kvStore } from "../../core/store/KeyValueStore";
-import { ProfileService } from "../profile/ProfileService";
+import { ProfileService } from "../profile";
 import { appNavigator, type ScreenNavigator } from "./ScreenNavigator";
 
 /** The services the sign-in screens use, gathered so that tests can hand in fakes. */

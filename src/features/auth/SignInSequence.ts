@@ -3,7 +3,7 @@ import { Routes } from "../../app/routes/Routes";
 import type { AuthService } from "../../core/auth/AuthService";
 import { safeThen } from "../../core/navigation/safeThen";
 import { succeeded } from "../../core/request/ReplyStatus";
-import type { ProfileService } from "../profile/ProfileService";
+import type { ProfileService } from "../profile";
 import { dataBool } from "./replyData";
 import type { ScreenNavigator } from "./ScreenNavigator";
 

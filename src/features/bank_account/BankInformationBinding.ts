@@ -1,8 +1,6 @@
 import type { Binding } from "../../core/registry/Registry";
 import { registry } from "../../core/registry/Registry";
-import { ProfileServiceController } from "../profile/ProfileServiceController";
-import { ProfileServiceProvider } from "../profile/ProfileServiceProvider";
-import { ProfileServiceRepository } from "../profile/ProfileServiceRepository";
+import { ProfileServiceController, ProfileServiceProvider, ProfileServiceRepository } from "../profile";
 import { BankAccountController } from "./BankAccountController";
 import { BankAccountProvider } from "./BankAccountProvider";
 import { BankAccountRepository } from "./BankAccountRepository";

@@ -6,7 +6,7 @@ import { LoadFailed } from "../../shared/LoadFailed";
 import { LoadingWidget } from "../../shared/LoadingWidget";
 import { NoRecord } from "../../shared/NoRecord";
 import { PullToRefresh } from "../../shared/PullToRefresh";
-import { ProfileService } from "../profile/ProfileService";
+import { ProfileService } from "../profile";
 import { AddBankAccountDialog } from "./AddBankAccountDialog";
 import { BankAccountController } from "./BankAccountController";
 import { BankInformationBinding } from "./BankInformationBinding";

@@ -3,10 +3,9 @@ import { definePage } from "../../app/routes/PageEntry";
 import { registry } from "../../core/registry/Registry";
 import { LoadingWidget } from "../../shared/LoadingWidget";
 import { PullToRefresh } from "../../shared/PullToRefresh";
-import { ExchangeInfoView } from "../market/ExchangeInfoView";
-import { AuthDashBinding, AuthDashController } from "../profile/AuthDashController";
-import { ProfileService } from "../profile/ProfileService";
-import { PublicController } from "../reference/PublicController";
+import { ExchangeInfoView } from "../market";
+import { AuthDashBinding, AuthDashController, ProfileService } from "../profile";
+import { PublicController } from "../reference";
 import { AuthenticationBanner } from "./AuthenticationBanner";
 import styles from "./Dashboard.module.css";
 

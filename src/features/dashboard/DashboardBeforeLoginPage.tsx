@@ -1,7 +1,7 @@
 import { loginLink } from "../../app/routes/loginLink";
 import { definePage } from "../../app/routes/PageEntry";
 import { VisualAppBar } from "../../shared/VisualAppBar";
-import { ExchangeInfoView } from "../market/ExchangeInfoView";
+import { ExchangeInfoView } from "../market";
 import styles from "./Dashboard.module.css";
 
 /** The guest home page: a welcome, the way to sign in, and the market list. */

@@ -1,8 +1,6 @@
 import type { Binding } from "../../core/registry/Registry";
 import { registry } from "../../core/registry/Registry";
-import { OrderDashboardController } from "../order/OrderController";
-import { OrderProvider } from "../order/OrderProvider";
-import { OrderRepository } from "../order/OrderRepository";
+import { OrderDashboardController, OrderProvider, OrderRepository } from "../order";
 import { DashboardController } from "./DashboardController";
 import { DashboardProvider } from "./DashboardProvider";
 import { DashboardRepository } from "./DashboardRepository";

@@ -4,11 +4,10 @@ import { beautyfi } from "../../core/format/FormatDec";
 import { registry } from "../../core/registry/Registry";
 import { LoadingWidget } from "../../shared/LoadingWidget";
 import { NoRecord } from "../../shared/NoRecord";
-import { OrderDashboardController } from "../order/OrderController";
-import { getBasePrcs, getDesPrcs } from "../reference/marketLookups";
-import { EXCHANGE_TYPE_FA } from "../reference/referenceTables";
-import type { OrderMineModel } from "../stream/models/OrderMineModel";
-import { cancelOrderDialog } from "../trading/dialogs/cancelOrderDialog";
+import { OrderDashboardController } from "../order";
+import { EXCHANGE_TYPE_FA, getBasePrcs, getDesPrcs } from "../reference";
+import type { OrderMineModel } from "../stream";
+import { cancelOrderDialog } from "../trading";
 import styles from "./Dashboard.module.css";
 
 const BUY = 2;

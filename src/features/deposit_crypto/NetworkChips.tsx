@@ -1,7 +1,7 @@
 import { observer } from "mobx-react-lite";
 import { useCallback, useEffect, useRef, useState } from "react";
 import { elasticOut } from "../../shared/animateScroll";
-import { PublicController } from "../reference/PublicController";
+import { PublicController } from "../reference";
 import styles from "./DepositCrypto.module.css";
 import type { DepositCryptoController } from "./DepositCryptoController";
 

@@ -2,7 +2,7 @@ import { makeAutoObservable, observableRef, runInAction } from "mobx";
 import { succeeded } from "../../core/request/ReplyStatus";
 import type { ResponseModel } from "../../core/request/ResponseModel";
 import { readData } from "../../core/request/readData";
-import type { BankPickerEntry } from "../bank_account/BankPickerEntry";
+import type { BankPickerEntry } from "../bank_account";
 import { DepositFiatRepository } from "./DepositFiatRepository";
 import { DepositFiatInfoModel } from "./models/DepositFiatInfoModel";
 

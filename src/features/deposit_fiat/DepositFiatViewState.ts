@@ -6,7 +6,7 @@ import { type UrlLauncher, urlLauncher } from "../../core/platform/UrlLauncher";
 import { succeeded } from "../../core/request/ReplyStatus";
 import { readData } from "../../core/request/readData";
 import { snackUnSuccess, snackWarning } from "../../core/snack/snackbar";
-import { reloadWalletOnReturn } from "../wallet/reloadWalletOnReturn";
+import { reloadWalletOnReturn } from "../wallet";
 import type { DepositFiatController } from "./DepositFiatController";
 import { depositFiatTexts as t } from "./depositFiatTexts";
 import { isGatewayAddress } from "./gatewayAddress";

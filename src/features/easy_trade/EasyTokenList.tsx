@@ -1,8 +1,8 @@
 import { observer } from "mobx-react-lite";
 import { LoadingWidget } from "../../shared/LoadingWidget";
-import { loadIcon } from "../market/loadIcon";
-import type { ExchangeTypeModel } from "../reference/models/ExchangeTypeModel";
-import { CURRENCY_TYPE_FA } from "../reference/referenceTables";
+import { loadIcon } from "../market";
+import type { ExchangeTypeModel } from "../reference";
+import { CURRENCY_TYPE_FA } from "../reference";
 import type { EasyBuyController } from "./EasyBuyController";
 import styles from "./EasyTrading.module.css";
 import { easyTradeTexts } from "./easyTradeTexts";

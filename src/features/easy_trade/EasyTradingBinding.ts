@@ -1,7 +1,5 @@
 import { type Binding, registry } from "../../core/registry/Registry";
-import { WalletController } from "../wallet/WalletController";
-import { WalletProvider } from "../wallet/WalletProvider";
-import { WalletRepository } from "../wallet/WalletRepository";
+import { WalletController, WalletProvider, WalletRepository } from "../wallet";
 import { EasyTradingController } from "./EasyTradingController";
 import { EasyTradingProvider } from "./EasyTradingProvider";
 import { EasyTradingRepository } from "./EasyTradingRepository";

@@ -5,8 +5,7 @@ import { AuthService } from "../../core/auth/AuthService";
 import { log } from "../../core/log/log";
 import { LoadingWidget } from "../../shared/LoadingWidget";
 import { NoRecord } from "../../shared/NoRecord";
-import { PublicController } from "../reference/PublicController";
-import { EXCHANGE_TYPE_FA } from "../reference/referenceTables";
+import { EXCHANGE_TYPE_FA, PublicController } from "../reference";
 import { chartPageUrl, chartSandbox } from "./chartPageUrl";
 import styles from "./Market.module.css";
 

@@ -1,4 +1,4 @@
-import type { ExchangeTypeModel } from "../reference/models/ExchangeTypeModel";
+import type { ExchangeTypeModel } from "../reference";
 import { loadIcon } from "./loadIcon";
 import styles from "./Market.module.css";
 

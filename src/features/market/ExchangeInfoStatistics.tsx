@@ -1,7 +1,7 @@
 import { observer } from "mobx-react-lite";
 import { beautyfi } from "../../core/format/FormatDec";
-import { CURRENCY_TYPE_FA, EXCHANGE_TYPE_FA } from "../reference/referenceTables";
-import type { ExchangeChangesModel } from "../stream/models/ExchangeChangesModel";
+import { CURRENCY_TYPE_FA, EXCHANGE_TYPE_FA } from "../reference";
+import type { ExchangeChangesModel } from "../stream";
 import styles from "./Market.module.css";
 import { priceChangeText } from "./priceChangeText";
 

@@ -1,5 +1,5 @@
-import type { ExchangeTypeModel } from "../reference/models/ExchangeTypeModel";
-import type { ExchangeChangesModel } from "../stream/models/ExchangeChangesModel";
+import type { ExchangeTypeModel } from "../reference";
+import type { ExchangeChangesModel } from "../stream";
 
 export interface MarketRow {
   ticker: ExchangeChangesModel;

@@ -1,7 +1,7 @@
 import { Routes } from "../../app/routes/Routes";
 import { AuthService } from "../../core/auth/AuthService";
 import { navigation } from "../../core/navigation/Navigation";
-import { StreamProvider } from "../stream/StreamProvider";
+import { StreamProvider } from "../stream";
 
 /**
  * A tap on a market row: the market becomes the selected one everywhere and the hub switches to it. In the

@@ -1,5 +1,5 @@
 import { definePage } from "../../app/routes/PageEntry";
-import { GeneralBinding } from "../reference/GeneralBinding";
+import { GeneralBinding } from "../reference";
 import { NetworkFeeView } from "./NetworkFeeView";
 
 export default definePage({ View: NetworkFeeView, bindings: () => [new GeneralBinding()] });

@@ -1,7 +1,6 @@
 import { makeAutoObservable, type ObservableMap, observable, runInAction } from "mobx";
 import { succeeded } from "../../core/request/ReplyStatus";
-import type { GeneralController } from "../reference/GeneralController";
-import type { FeeModel } from "../reference/models/FeeModel";
+import type { FeeModel, GeneralController } from "../reference";
 import { type IconEntry, loadIcon } from "./loadIcon";
 
 /** The fee page's own state: its loading flag, the last good fee list and the icons. */

@@ -1,6 +1,6 @@
 import { observer } from "mobx-react-lite";
 import { tr } from "../../core/i18n/MultiLanguages";
-import type { CurrencyType } from "../reference/models/CurrencyType";
+import type { CurrencyType } from "../reference";
 import { NetworkFee } from "./NetworkFee";
 import styles from "./NetworkFee.module.css";
 import type { NetworkFeeScreen } from "./NetworkFeeScreen";

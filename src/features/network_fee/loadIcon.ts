@@ -1,6 +1,6 @@
 import { action, type ObservableMap } from "mobx";
-import { currencyIcon } from "../cache_asset/currencyIcons";
-import { CURRENCY_TYPE_FA } from "../reference/referenceTables";
+import { currencyIcon } from "../cache_asset";
+import { CURRENCY_TYPE_FA } from "../reference";
 
 /** An icon being fetched, the address of a cached one, or null for one that could not be had. */
 export type IconEntry = "loading" | string | null;

@@ -4,7 +4,7 @@ import { registry } from "../../core/registry/Registry";
 import { succeeded } from "../../core/request/ReplyStatus";
 import type { ResponseModel } from "../../core/request/ResponseModel";
 import { snackWarning } from "../../core/snack/snackbar";
-import type { OrderMineModel } from "../stream/models/OrderMineModel";
+import type { OrderMineModel } from "../stream";
 import { OrderRepository } from "./OrderRepository";
 
 /**

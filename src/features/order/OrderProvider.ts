@@ -2,7 +2,7 @@ import { OrderSide } from "../../core/codes/orderTypeEnum";
 import { realToText } from "../../core/format/realToText";
 import { type ApiRequest, SIDE_EFFECT, sharedRequest } from "../../core/request/ApiRequest";
 import { decodeReply, ResponseModel } from "../../core/request/ResponseModel";
-import { OrderMineResponseModel } from "../stream/models/OrderMineResponseModel";
+import { OrderMineResponseModel } from "../stream";
 
 /** Page 0 asks for every open order at once. */
 const ALL_AT_ONCE = "10000";

@@ -4,7 +4,7 @@ import { AuthService } from "../../core/auth/AuthService";
 import { navigation } from "../../core/navigation/Navigation";
 import { succeeded } from "../../core/request/ReplyStatus";
 import type { ResponseModel } from "../../core/request/ResponseModel";
-import { StreamProvider } from "../stream/StreamProvider";
+import { StreamProvider } from "../stream";
 import { ProfileMineModel } from "./ProfileMineModel";
 import { ProfileServiceRepository } from "./ProfileServiceRepository";
 

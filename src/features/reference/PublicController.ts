@@ -1,7 +1,7 @@
 import { makeAutoObservable, observable } from "mobx";
 import { registry } from "../../core/registry/Registry";
 import { succeeded } from "../../core/request/ReplyStatus";
-import type { ExchangeChangesModel } from "../stream/models/ExchangeChangesModel";
+import type { ExchangeChangesModel } from "../stream";
 import type { NetworkTypeModel } from "./models/NetworkTypeModel";
 import type { PublicRepository } from "./PublicRepository";
 import { fillTable, replaceCurrencies, replaceMarkets } from "./referenceTables";

@@ -4,7 +4,7 @@ import { type ApiRequest, sharedRequest } from "../../core/request/ApiRequest";
 import { ReplyStatus } from "../../core/request/ReplyStatus";
 import { decodeReply } from "../../core/request/ResponseModel";
 import { type KeyValueStore, kvStore } from "../../core/store/KeyValueStore";
-import { ExchangeInfoResponseModel } from "../stream/models/ExchangeInfoResponseModel";
+import { ExchangeInfoResponseModel } from "../stream";
 import { CurrencyTypeResponseModel } from "./models/CurrencyTypeResponseModel";
 import { ExchangeTypeResponseModel } from "./models/ExchangeTypeResponseModel";
 import { NetworkTypeResponseModel } from "./models/NetworkTypeResponseModel";

@@ -6,11 +6,10 @@ import { LoadingWidget } from "../../shared/LoadingWidget";
 import { NoRecord } from "../../shared/NoRecord";
 import { PullToRefresh } from "../../shared/PullToRefresh";
 import { TitledAppBar } from "../../shared/TitledAppBar";
-import { OrderController } from "../order/OrderController";
-import { FALLBACK_PRCS } from "../reference/marketLookups";
-import { EXCHANGE_TYPE_FA } from "../reference/referenceTables";
-import type { OrderMineModel } from "../stream/models/OrderMineModel";
-import { cancelOrderDialog } from "../trading/dialogs/cancelOrderDialog";
+import { OrderController } from "../order";
+import { EXCHANGE_TYPE_FA, FALLBACK_PRCS } from "../reference";
+import type { OrderMineModel } from "../stream";
+import { cancelOrderDialog } from "../trading";
 import { FillRing } from "./FillRing";
 import styles from "./OrderMineView.module.css";
 

@@ -1,7 +1,5 @@
 import { type Binding, registry } from "../../core/registry/Registry";
-import { OrderController } from "../order/OrderController";
-import { OrderProvider } from "../order/OrderProvider";
-import { OrderRepository } from "../order/OrderRepository";
+import { OrderController, OrderProvider, OrderRepository } from "../order";
 import { ReportController } from "./ReportController";
 import { ReportProvider } from "./ReportProvider";
 import { ReportRepository } from "./ReportRepository";

@@ -1,6 +1,6 @@
 import { observer } from "mobx-react-lite";
 import { useState } from "react";
-import { StreamProvider } from "../stream/StreamProvider";
+import { StreamProvider } from "../stream";
 import { BookList, type BookSideSource, type RowTap } from "./BookList";
 import styles from "./Trading.module.css";
 

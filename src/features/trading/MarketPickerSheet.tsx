@@ -1,7 +1,7 @@
 import { useEffect } from "react";
 import { Drawer } from "vaul";
 import { registerOverlay } from "../../core/navigation/overlays";
-import { ExchangeInfoView } from "../market/ExchangeInfoView";
+import { ExchangeInfoView } from "../market";
 import styles from "./Trading.module.css";
 
 /**

@@ -6,7 +6,7 @@ import { beautyfi } from "../../core/format/FormatDec";
 import { snackWarning } from "../../core/snack/snackbar";
 import { BeautyNumberInput } from "../../shared/BeautyNumberInput";
 import { dismissKeyboard } from "../../shared/dismissKeyboard";
-import { getBasePrcs, getDesPrcs } from "../reference/marketLookups";
+import { getBasePrcs, getDesPrcs } from "../reference";
 import { tradingConfirmDialog } from "./dialogs/tradingConfirmDialog";
 import { type FormField, OrderFormState, type OrderSide, PERCENTAGES } from "./OrderFormState";
 import { PercentageButton } from "./PercentageButton";

@@ -3,8 +3,8 @@ import { makeAutoObservable } from "mobx";
 import { OrderSide as OrderSideCode, type OrderSideName } from "../../core/codes/orderTypeEnum";
 import { divide, exactReal } from "../../core/format/decimal";
 import { beautyfi, decimalOf, unbeautyfi } from "../../core/format/FormatDec";
-import { OrderMineModel } from "../stream/models/OrderMineModel";
-import type { BalanceModel } from "../wallet/models/BalanceModel";
+import { OrderMineModel } from "../stream";
+import type { BalanceModel } from "../wallet";
 
 export type OrderSide = OrderSideName;
 export type FormField = "amount" | "price" | "value";

@@ -1,10 +1,7 @@
 import { type Binding, registry } from "../../core/registry/Registry";
-import { OrderTradingController } from "../order/OrderController";
-import { OrderProvider } from "../order/OrderProvider";
-import { OrderRepository } from "../order/OrderRepository";
-import { BOOK_PACE_MS, StreamProvider } from "../stream/StreamProvider";
-import { WalletProvider } from "../wallet/WalletProvider";
-import { WalletRepository } from "../wallet/WalletRepository";
+import { OrderProvider, OrderRepository, OrderTradingController } from "../order";
+import { BOOK_PACE_MS, StreamProvider } from "../stream";
+import { WalletProvider, WalletRepository } from "../wallet";
 import { TradingController } from "./TradingController";
 
 /**

@@ -5,11 +5,10 @@ import { registry } from "../../core/registry/Registry";
 import { succeeded } from "../../core/request/ReplyStatus";
 import type { ResponseModel } from "../../core/request/ResponseModel";
 import { readData } from "../../core/request/readData";
-import { BestPriceModel } from "../order/models/BestPriceModel";
-import { OrderRepository } from "../order/OrderRepository";
-import { StreamProvider } from "../stream/StreamProvider";
-import type { BalanceModel } from "../wallet/models/BalanceModel";
-import { WalletRepository } from "../wallet/WalletRepository";
+import { BestPriceModel, OrderRepository } from "../order";
+import { StreamProvider } from "../stream";
+import type { BalanceModel } from "../wallet";
+import { WalletRepository } from "../wallet";
 
 /** What the controller reads of the sign-in state. */
 export type TradingAuth = Pick<AuthService, "isLoggedIn" | "getExchangeType">;

@@ -1,9 +1,8 @@
 import { observer } from "mobx-react-lite";
 import { useEffect, useState } from "react";
 import { registry } from "../../core/registry/Registry";
-import { AuthController } from "../profile/AuthController";
-import type { ProfileMineModel } from "../profile/ProfileMineModel";
-import { VerificationStatus } from "../profile/VerificationStatus";
+import type { ProfileMineModel } from "../profile";
+import { AuthController, VerificationStatus } from "../profile";
 import { AuthFieldState } from "./AuthFieldState";
 import styles from "./Verification.module.css";
 import { ConfirmedBox } from "./VerifiedField";

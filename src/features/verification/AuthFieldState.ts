@@ -2,8 +2,8 @@ import { makeAutoObservable } from "mobx";
 import { succeeded } from "../../core/request/ReplyStatus";
 import { snackUnSuccess } from "../../core/snack/snackbar";
 import { CODE_COUNTDOWN_SECONDS } from "../../shared/RequestCodeField";
-import type { AuthController } from "../profile/AuthController";
-import { StageCode } from "../profile/VerificationStatus";
+import type { AuthController } from "../profile";
+import { StageCode } from "../profile";
 import { digitFieldText } from "./digitFieldText";
 import { type ContactKind, itemLabel, verificationTexts } from "./verificationTexts";
 

@@ -1,6 +1,6 @@
 import { makeAutoObservable } from "mobx";
-import type { AuthController } from "../profile/AuthController";
-import type { UploaderController } from "../uploader/UploaderController";
+import type { AuthController } from "../profile";
+import type { UploaderController } from "../uploader";
 import { FinalStep } from "./FinalStep";
 
 /** What the identity page keeps while it is open: the skipped e-mail, the busy overlay and the final chain. */

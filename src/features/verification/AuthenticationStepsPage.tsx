@@ -7,10 +7,12 @@ import { registry } from "../../core/registry/Registry";
 import { LoadingPage } from "../../shared/LoadingPage";
 import { PullToRefresh } from "../../shared/PullToRefresh";
 import { TitledAppBar } from "../../shared/TitledAppBar";
-import { ProfileService } from "../profile/ProfileService";
-import { ProfileServiceBinding } from "../profile/ProfileServiceBinding";
-import { ProfileServiceController } from "../profile/ProfileServiceController";
-import { VerificationStatus } from "../profile/VerificationStatus";
+import {
+  ProfileService,
+  ProfileServiceBinding,
+  ProfileServiceController,
+  VerificationStatus,
+} from "../profile";
 import { AuthStep, SelfiAuthStep } from "./AuthStep";
 import { ProfileLoadFailed } from "./ProfileLoadFailed";
 import styles from "./Verification.module.css";

@@ -3,9 +3,9 @@ import { navigation } from "../../core/navigation/Navigation";
 import type { PickedImage } from "../../core/platform/ImagePicker";
 import { succeeded } from "../../core/request/ReplyStatus";
 import { snackSuccess, snackUnSuccess } from "../../core/snack/snackbar";
-import type { AuthController } from "../profile/AuthController";
-import { StageCode } from "../profile/VerificationStatus";
-import type { UploaderController } from "../uploader/UploaderController";
+import type { AuthController } from "../profile";
+import { StageCode } from "../profile";
+import type { UploaderController } from "../uploader";
 
 export interface FinalStepDeps {
   controller: AuthController;

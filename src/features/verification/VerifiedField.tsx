@@ -1,7 +1,7 @@
 import { observer } from "mobx-react-lite";
 import { registry } from "../../core/registry/Registry";
-import { AuthController } from "../profile/AuthController";
-import type { ProfileMineModel } from "../profile/ProfileMineModel";
+import type { ProfileMineModel } from "../profile";
+import { AuthController } from "../profile";
 import styles from "./Verification.module.css";
 import { type ItemKind, itemLabel } from "./verificationTexts";
 

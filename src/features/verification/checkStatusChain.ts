@@ -1,5 +1,5 @@
-import type { ProfileMineModel } from "../profile/ProfileMineModel";
-import { VerificationStatus } from "../profile/VerificationStatus";
+import type { ProfileMineModel } from "../profile";
+import { VerificationStatus } from "../profile";
 
 /**
  * Whether the step of `kind` may show: each step waits for every step before it (the e-mail counts as done

@@ -1,4 +1,4 @@
-import { VerificationStatus } from "../profile/VerificationStatus";
+import { VerificationStatus } from "../profile";
 import { verificationTexts } from "./verificationTexts";
 
 type Marker = "ring" | "dot" | "tick";

@@ -1,6 +1,6 @@
 import { BackButton } from "../../shared/BackButton";
 import { TitledAppBar } from "../../shared/TitledAppBar";
-import { CurrencyIcon } from "../cache_asset/CurrencyIcon";
+import { CurrencyIcon } from "../cache_asset";
 import styles from "./Wallet.module.css";
 
 /** The bar of a coin's deposit or withdrawal page: a back action, the title and the coin's icon. */

@@ -1,6 +1,6 @@
 import { observer } from "mobx-react-lite";
 import { FormatDec } from "../../core/format/FormatDec";
-import { CurrencyIcon } from "../cache_asset/CurrencyIcon";
+import { CurrencyIcon } from "../cache_asset";
 import type { AccountModel } from "./models/AccountModel";
 import styles from "./Wallet.module.css";
 import { walletCurrency } from "./walletCurrency";

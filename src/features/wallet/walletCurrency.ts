@@ -1,4 +1,4 @@
-import { CURRENCY_TYPE_FA } from "../reference/referenceTables";
+import { CURRENCY_TYPE_FA } from "../reference";
 
 /** What the wallet screens show of a currency. */
 export interface WalletCurrency {

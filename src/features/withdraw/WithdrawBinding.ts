@@ -1,7 +1,6 @@
 import type { Binding } from "../../core/registry/Registry";
 import { registry } from "../../core/registry/Registry";
-import { WalletProvider } from "../wallet/WalletProvider";
-import { WalletRepository } from "../wallet/WalletRepository";
+import { WalletProvider, WalletRepository } from "../wallet";
 import { WithdrawController } from "./WithdrawController";
 
 /** The binding of the two withdrawal forms: a controller per visit, made at its first look-up. */

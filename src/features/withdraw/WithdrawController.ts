@@ -2,9 +2,9 @@ import { makeAutoObservable, runInAction } from "mobx";
 import { succeeded } from "../../core/request/ReplyStatus";
 import type { ResponseModel } from "../../core/request/ResponseModel";
 import { readData } from "../../core/request/readData";
-import type { BankPickerEntry } from "../bank_account/BankPickerEntry";
-import type { BalanceModel } from "../wallet/models/BalanceModel";
-import { WalletRepository } from "../wallet/WalletRepository";
+import type { BankPickerEntry } from "../bank_account";
+import type { BalanceModel } from "../wallet";
+import { WalletRepository } from "../wallet";
 import { WithdrawalFiatInfoModel } from "./models/WithdrawalFiatInfoModel";
 import { WithdrawalInfoModel } from "./models/WithdrawalInfoModel";
 

@@ -6,7 +6,7 @@ import { beautyfi, decimalOf, unbeautyfi } from "../../core/format/FormatDec";
 import { ReplyStatus } from "../../core/request/ReplyStatus";
 import type { ResponseModel } from "../../core/request/ResponseModel";
 import { snackUnSuccess } from "../../core/snack/snackbar";
-import { INPUT_INVALID } from "../trading/OrderFormState";
+import { INPUT_INVALID } from "../trading";
 import { addressFromScan } from "./addressFromScan";
 import {
   type FirstRequest,

@@ -1,6 +1,6 @@
 import type { ReactNode } from "react";
 import { useState } from "react";
-import { CurrencyIcon } from "../cache_asset/CurrencyIcon";
+import { CurrencyIcon } from "../cache_asset";
 import styles from "./Withdraw.module.css";
 
 const dateFormat = new Intl.DateTimeFormat("fa-IR", { year: "numeric", month: "numeric", day: "numeric" });

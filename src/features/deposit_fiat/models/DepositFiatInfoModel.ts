@@ -1,5 +1,5 @@
 import { asObject, readInt, readList, readOptional, readText } from "../../../core/json/decode";
-import type { BankPickerEntry } from "../../bank_account/BankPickerEntry";
+import type { BankPickerEntry } from "../../bank_account";
 
 /** The "Data" of "depositFiat/info": the user's cards for the picker and the notes under the form. */
 export class DepositFiatInfoModel {

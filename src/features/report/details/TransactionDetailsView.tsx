@@ -1,8 +1,7 @@
 import { accountTransactionTypeEnum } from "../../../core/codes/accountTransactionTypeEnum";
 import { codeTitle } from "../../../core/codes/CodeTable";
 import { CryptoText } from "../../../shared/CryptoText";
-import { FALLBACK_PRCS } from "../../reference/marketLookups";
-import { CURRENCY_TYPE_FA } from "../../reference/referenceTables";
+import { CURRENCY_TYPE_FA, FALLBACK_PRCS } from "../../reference";
 import { DetailsFrame, InvoiceCard, InvoiceRow, NoDetails } from "./InvoiceCard";
 import { useRecordParams } from "./useRecordParams";
 

@@ -2,7 +2,7 @@ import { codeTitle } from "../../../core/codes/CodeTable";
 import { orderStatusEnum } from "../../../core/codes/orderStatusEnum";
 import { orderTypeEnum } from "../../../core/codes/orderTypeEnum";
 import { beautyfi, unbeautyfi } from "../../../core/format/FormatDec";
-import { getBasePrcs, getBaseTitle, getDesPrcs, getDesTitle } from "../../reference/marketLookups";
+import { getBasePrcs, getBaseTitle, getDesPrcs, getDesTitle } from "../../reference";
 
 export type RouteParams = Readonly<Record<string, string>>;
 

@@ -5,8 +5,7 @@ import { transactionStatusEnum } from "../../../core/codes/transactionStatusEnum
 import { realToText } from "../../../core/format/realToText";
 import { navigation } from "../../../core/navigation/Navigation";
 import { CryptoText } from "../../../shared/CryptoText";
-import { FALLBACK_PRCS } from "../../reference/marketLookups";
-import { CURRENCY_TYPE_FA } from "../../reference/referenceTables";
+import { CURRENCY_TYPE_FA, FALLBACK_PRCS } from "../../reference";
 import type { FinancialHistoryModel } from "../models/FinancialHistoryModel";
 import { ReportController } from "../ReportController";
 import { type CellLayout, HighlightCell } from "./HighlightCell";

@@ -1,5 +1,5 @@
 import { asList, asObject, readInt, readOptional, readReal, readText } from "../../../core/json/decode";
-import type { BankPickerEntry } from "../../bank_account/BankPickerEntry";
+import type { BankPickerEntry } from "../../bank_account";
 
 /** The first row of the account list: the picker's caption, whose "Id" "0" means that nothing is chosen. */
 const ACCOUNT_PLACEHOLDER: BankPickerEntry = { Sheba: "شماره شبا", Id: "0" };

@@ -1,0 +1,2 @@
+export type { BankPickerEntry } from "./BankPickerEntry";
+export { DropdownBankWidget } from "./DropdownBankWidget";

@@ -1,0 +1,2 @@
+export { ExchangeInfoView } from "./ExchangeInfoView";
+export { loadIcon } from "./loadIcon";

@@ -1,0 +1,10 @@
+export { AuthBinding } from "./AuthBinding";
+export { AuthController } from "./AuthController";
+export { AuthDashBinding, AuthDashController } from "./AuthDashController";
+export type { ProfileMineModel } from "./ProfileMineModel";
+export { ProfileService } from "./ProfileService";
+export { ProfileServiceBinding } from "./ProfileServiceBinding";
+export { ProfileServiceController } from "./ProfileServiceController";
+export { ProfileServiceProvider } from "./ProfileServiceProvider";
+export { ProfileServiceRepository } from "./ProfileServiceRepository";
+export { StageCode, VerificationStatus } from "./VerificationStatus";

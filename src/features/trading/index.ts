@@ -1,0 +1,2 @@
+export { cancelOrderDialog } from "./dialogs/cancelOrderDialog";
+export { INPUT_INVALID } from "./OrderFormState";

@@ -1,0 +1,2 @@
+export { UploaderBinding } from "./UploaderBinding";
+export { UploaderController } from "./UploaderController";
