@@ -49,6 +49,16 @@ describe("the end of a sign-in, in a browser without device authentication", () 
     await expect(page.evaluate(() => window.location.hash)).resolves.toContain("#/login_register?then=");
   });
 
+  it("signs out with the stand-in's own answer when the user's sessions end elsewhere", async () => {
+    const { page } = app;
+    await app.signIn("ali@example.com");
+    await app.control("sessions/end", { username: "ali@example.com" });
+    await page.evaluate(() => window.__nav!.to("/home_after_login/wallet/dashboard"));
+    await page.getByTestId("login-username").waitFor();
+    await page.locator(".snack-unsuccess", { hasText: "نشست شما معتبر نیست" }).first().waitFor();
+    await expect(page.evaluate(() => window.location.hash)).resolves.toBe("#/login_register");
+  });
+
   it("leaves a guest where they are when a reply to their call carries a session status", async () => {
     const { page } = app;
     await app.control("script", { path: "/general/exchangeType", status: 5, text: ENDED });

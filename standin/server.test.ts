@@ -97,14 +97,19 @@ describe("API envelopes", () => {
   it.each([
     ["no token", ""],
     ["an unknown token", "0123456789abcdef0123456789abcdef"],
-  ])("rejects a signed-in call with %s as Status -1", async (_, token) => {
+  ])("answers a signed-in call with %s as an ended session", async (_, token) => {
     const reply = await appPost("/wallet/balance", token, { CurrencyType: "1", ExchangeType: "1" });
     expect(reply.status).toBe(200);
     expect(reply.json).toEqual({
       Data: {},
       Message: { Type: "error", Text: texts.rejectedToken },
-      Status: -1,
+      Status: 5,
     });
+  });
+
+  it("refuses an unknown token at the token check with Status -1", async () => {
+    const reply = await appPost("/authentication/token", "0123456789abcdef0123456789abcdef", null);
+    expect(reply.json).toMatchObject({ Status: -1, Message: { Text: texts.rejectedToken } });
   });
 
   it("gives the balance of a market's two coins with the fee as a fraction", async () => {

@@ -1,10 +1,14 @@
 import type { ApiGroup } from "../http/ApiGroup";
-import { ok } from "../http/envelope";
+import { envelope, ok, Status, texts } from "../http/envelope";
 
 /**
- * Sign-in. The token check only has to reach its handler: a missing or unknown token is refused with
- * Status -1 before any signed-in handler runs.
+ * Sign-in. The token check answers a missing or unknown token with Status -1 ("rejected"), the one answer the
+ * app reads as a refused token; every other signed-in call answers it with the ended-session status.
  */
-export const register: ApiGroup = ({ routes }) => {
-  routes.postSignedIn("/authentication/token", () => ok({}, "توکن معتبر است."));
+export const register: ApiGroup = ({ routes, exchange }) => {
+  routes.post("/authentication/token", (call) =>
+    exchange.userOfToken(call.token)
+      ? ok({}, "توکن معتبر است.")
+      : envelope(Status.rejected, texts.rejectedToken),
+  );
 };

@@ -105,7 +105,7 @@ describe("dashboard/info", () => {
   });
 
   it("refuses a request without a valid token", async () => {
-    expect(JSON.parse((await post("/dashboard/info", "nope")).text).Status).toBe(-1);
+    expect(JSON.parse((await post("/dashboard/info", "nope")).text).Status).toBe(5);
   });
 });
 

@@ -187,6 +187,6 @@ describe("easyTrade/persist", () => {
 
   it("needs a sign-in", async () => {
     const reply = await persist({}, false);
-    expect(reply.json.Status).toBe(-1);
+    expect(reply.json.Status).toBe(5);
   });
 });

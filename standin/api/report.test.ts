@@ -179,7 +179,7 @@ describe("report endpoints", () => {
 
   it("refuses a caller without a session", async () => {
     const { json } = await post("/report/OrderHistories", page(1), "nobody");
-    expect(json.Status).toBe(-1);
+    expect(json.Status).toBe(5);
   });
 
   it("shows one user nothing of another's", async () => {

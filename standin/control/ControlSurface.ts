@@ -75,6 +75,11 @@ export class ControlSurface {
         const user = this.user(body);
         return done({ token: exchange.sessions.issue(user.username), username: user.username });
       },
+      "POST sessions/end": (body) => {
+        const user = this.user(body);
+        exchange.sessions.revokeAllOf(user.username);
+        return done({ ok: true });
+      },
       "POST tfa-code": async (body) => {
         const user = this.user(body);
         if (!user.tfaSecret) throw new ControlError(`${user.username} has no two-factor secret`);

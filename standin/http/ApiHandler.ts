@@ -33,7 +33,7 @@ export class ApiHandler {
       const { route } = match;
       if (!route.signedIn) return await route.handler(call);
       const user = this.exchange.userOfToken(call.token);
-      if (!user) return envelope(Status.rejected, texts.rejectedToken);
+      if (!user) return envelope(Status.sessionEnded, texts.rejectedToken);
       return await route.handler(new SignedInCall(call, user));
     } catch (error) {
       if (error instanceof ExchangeError) return failure(error.text);

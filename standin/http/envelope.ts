@@ -7,6 +7,8 @@ export const Status = {
   emailNotConfirmed: 3,
   twoFactorRequired: 7,
   oldVersion: 8,
+  /** A signed-in call whose session is gone (signed out elsewhere, a restart of the exchange). */
+  sessionEnded: 5,
   rejected: -1,
 } as const;
 
