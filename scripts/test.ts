@@ -43,8 +43,8 @@ function toolFound(ensure: () => unknown): boolean {
 }
 
 /**
- * Every check, in order: types, lint, unit tests, the release build (its size, no test hooks in it), then the
- * test build and the journeys in Chromium.
+ * Every check, in order: types, lint, unused code, layering, unit tests, the release build (its size, no test
+ * hooks in it), then the test build and the journeys in Chromium.
  */
 async function main(): Promise<void> {
   const total: Counts = { passed: 0, failed: 0 };
@@ -61,6 +61,7 @@ async function main(): Promise<void> {
   check(checkGlobalStyles(), "global stylesheets");
   check(checkMarkupClassesDefined(), "classes in markup");
   check((await run("npx", ["knip", "--no-progress", "--reporter", "compact"])) === 0, "unused code (knip)");
+  check((await run("npm", ["run", "--silent", "layering"])) === 0, "layering");
 
   const unit = await vitest("vitest.config.ts", "e2e/.out/unit.json");
   total.passed += unit.passed;
