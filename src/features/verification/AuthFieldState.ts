@@ -1,10 +1,10 @@
 import { makeAutoObservable } from "mobx";
+import { digitFieldText } from "../../core/format/digitFieldText";
 import { succeeded } from "../../core/request/ReplyStatus";
 import { snackUnSuccess } from "../../core/snack/snackbar";
 import { CODE_COUNTDOWN_SECONDS } from "../../shared/RequestCodeField";
 import type { AuthController } from "../profile";
 import { StageCode } from "../profile";
-import { digitFieldText } from "./digitFieldText";
 import { type ContactKind, itemLabel, verificationTexts } from "./verificationTexts";
 
 const contactStage: Record<ContactKind, string> = {

@@ -1,11 +1,11 @@
 import { makeAutoObservable } from "mobx";
+import { digitFieldText } from "../../core/format/digitFieldText";
 import { log } from "../../core/log/log";
 import type { ImagePicker, ImageSource, PickedImage } from "../../core/platform/ImagePicker";
 import { succeeded } from "../../core/request/ReplyStatus";
 import { snackUnSuccess } from "../../core/snack/snackbar";
 import type { AuthController } from "../profile";
 import { StageCode } from "../profile";
-import { digitFieldText } from "./digitFieldText";
 import { filterName } from "./nameFilter";
 import { type IdentityKind, itemLabel, verificationTexts } from "./verificationTexts";
 

@@ -18,7 +18,7 @@ export function SubmitButton({
     <button type="button" className={styles.submit} disabled={busy} onClick={onPress} data-testid={testId}>
       {busy ? (
         <span
-          className={`spinner ${styles.whiteSpinner}`}
+          className="spinner spinner-white"
           style={{ width: spinner, height: spinner }}
           role="progressbar"
           aria-label="در حال ارسال"

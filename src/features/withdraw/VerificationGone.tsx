@@ -6,7 +6,7 @@ import { withdrawTexts } from "./withdrawTexts";
 /** A verification page with nothing to confirm: opened afresh, or its withdrawal already confirmed. */
 export function VerificationGone({ confirmed }: { confirmed: boolean }) {
   return (
-    <div className={`page-frame ${styles.failed}`} role="alert">
+    <div className={`page-frame ${styles.gone}`} role="alert">
       <p>{confirmed ? withdrawTexts.done : withdrawTexts.noTicket}</p>
       <button type="button" className="raised-button" onClick={() => void navigation.offAll(Routes.WALLET)}>
         {withdrawTexts.toWallet}

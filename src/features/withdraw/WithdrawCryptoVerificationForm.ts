@@ -1,9 +1,10 @@
 import { makeAutoObservable, runInAction } from "mobx";
 import { Routes } from "../../app/routes/Routes";
+import { digitFieldText } from "../../core/format/digitFieldText";
 import { realToText } from "../../core/format/realToText";
 import { succeeded } from "../../core/request/ReplyStatus";
 import { snackUnSuccess } from "../../core/snack/snackbar";
-import { asciiDigits, readsAsNumber } from "./codeText";
+import { readsAsNumber } from "./codeText";
 import { outcomeKnown } from "./WithdrawalSubmit";
 import type { CryptoWithdrawalTicket } from "./WithdrawalTicket";
 import type { WithdrawController } from "./WithdrawController";
@@ -31,11 +32,11 @@ export class WithdrawCryptoVerificationForm {
   }
 
   setCode(text: string): void {
-    this.code = asciiDigits(text);
+    this.code = digitFieldText(text);
   }
 
   setTfa(text: string): void {
-    this.tfa = asciiDigits(text);
+    this.tfa = digitFieldText(text);
   }
 
   /** The fee as a double's text: a whole fee shows, and is sent, as "5.0". */

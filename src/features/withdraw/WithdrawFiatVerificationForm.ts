@@ -1,9 +1,9 @@
 import { makeAutoObservable, runInAction } from "mobx";
 import { Routes } from "../../app/routes/Routes";
+import { digitFieldText } from "../../core/format/digitFieldText";
 import { realToText } from "../../core/format/realToText";
 import { succeeded } from "../../core/request/ReplyStatus";
 import { snackUnSuccess } from "../../core/snack/snackbar";
-import { asciiDigits } from "./codeText";
 import { outcomeKnown } from "./WithdrawalSubmit";
 import type { FiatWithdrawalTicket } from "./WithdrawalTicket";
 import type { VerificationDeps } from "./WithdrawCryptoVerificationForm";
@@ -22,7 +22,7 @@ export class WithdrawFiatVerificationForm {
   }
 
   setCode(text: string): void {
-    this.code = asciiDigits(text);
+    this.code = digitFieldText(text);
   }
 
   async confirm(): Promise<void> {

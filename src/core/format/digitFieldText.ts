@@ -1,4 +1,4 @@
-import { amountFieldText } from "../../core/format/amountFieldText";
+import { amountFieldText } from "./amountFieldText";
 
 /**
  * A digit field's text with the Persian and Arabic-Indic digits that phone keyboards type read as ASCII, by
