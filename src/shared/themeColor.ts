@@ -1,8 +1,8 @@
 /**
- * The theme's colours that are drawn outside CSS (the chart's canvas, the receipt, QR images). They stay custom
+ * The theme's colours that are drawn outside CSS (the chart's canvas, the receipt, QR images, the new-row fade). They stay custom
  * properties of the theme, read from the document when drawn, so the palette has one home.
  */
-export type ThemeColor = "primary" | "chart-start" | "qr-dark" | "qr-light" | "receipt-ink";
+export type ThemeColor = "primary" | "chart-start" | "qr-dark" | "qr-light" | "receipt-ink" | "highlight";
 
 /** One colour's channels, each 0 to 255. */
 export interface Rgba {

@@ -1,6 +1,6 @@
 import { type ReactNode, type Ref, useLayoutEffect, useRef } from "react";
 import { FadeDriver } from "./FadeDriver";
-import { fadeColour, readHighlight } from "./fadeColour";
+import { fadeColour, highlightChannels } from "./fadeColour";
 import styles from "./HistoryTable.module.css";
 
 /** Where a column's cells sit: a fixed share of the screen's width and the content's place inside it. */
@@ -41,8 +41,8 @@ export function HighlightCell({ layout, children }: { layout: CellLayout; childr
   const box = useRef<HTMLSpanElement>(null);
   useLayoutEffect(() => {
     const element = box.current;
-    const from = element && readHighlight(element);
-    if (!element || !from) return;
+    if (!element) return;
+    const from = highlightChannels();
     const controller = new FadeDriver(FADE_MS, () => redraw());
     const animation = () => fadeColour(from, controller.value);
     const redraw = () => {

@@ -1,19 +1,12 @@
+import { themeRgba } from "../../../shared/themeColor";
+
 /** A colour as red, green and blue (0 to 255) and alpha (0 to 1), each free of the others. */
 export type Channels = readonly [number, number, number, number];
 
-const HEX = /^#([0-9a-f]{3,4}|[0-9a-f]{6}|[0-9a-f]{8})$/i;
-
-/**
- * The theme's highlight grey as seen from `element`; none when the theme does not give it as hex. A minifier
- * may write the theme's colours in any hex length.
- */
-export function readHighlight(element: Element): Channels | null {
-  const text = getComputedStyle(element).getPropertyValue("--c-highlight").trim();
-  const digits = HEX.exec(text)?.[1];
-  if (!digits) return null;
-  const long = digits.length <= 4 ? [...digits].map((digit) => digit + digit).join("") : digits;
-  const byte = (at: number) => Number.parseInt(long.slice(at, at + 2) || "ff", 16);
-  return [byte(0), byte(2), byte(4), byte(6) / 255];
+/** The theme's highlight grey, each channel on its own scale. */
+export function highlightChannels(): Channels {
+  const { r, g, b, a } = themeRgba("highlight");
+  return [r, g, b, a / 255];
 }
 
 /**
