@@ -57,7 +57,7 @@ describe("forgotten password and the Telegram link", () => {
 
     await page.getByTestId("forgot-code-request").click();
     await expect.poll(() => page.getByTestId("forgot-code-request").textContent()).toMatch(/^1[12]\d$/);
-    await expect(page.getByTestId("forgot-username").getAttribute("readonly")).resolves.not.toBeNull();
+    await expect.poll(() => page.getByTestId("forgot-username").getAttribute("readonly")).not.toBeNull();
     const { code } = (await app.control("mail", { username })) as { code: string };
     await page.getByTestId("forgot-code").fill(code);
     await page.getByTestId("forgot-submit").click();

@@ -77,7 +77,7 @@ describe("two-factor sign-in and set-up", () => {
     await expect(activate.isDisabled()).resolves.toBe(true);
     await page.getByTestId("tfa-sms-request").click();
     await expect.poll(() => page.getByTestId("tfa-sms-request").textContent()).toMatch(/^1[12]\d$/);
-    await expect(activate.isEnabled()).resolves.toBe(true);
+    await expect.poll(() => activate.isEnabled()).toBe(true);
     const { code: sms } = (await app.control("mail", { username: "ali@example.com", channel: "sms" })) as {
       code: string;
     };
