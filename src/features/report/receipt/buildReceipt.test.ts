@@ -101,7 +101,8 @@ describe("the order receipt", () => {
   }
 
   it("wraps a date without blanks and a figure of 1e300 inside their column, over nothing", async () => {
-    const date = "1403/02/11-14:22:10.123456789-1403/02/11-14:22:1";
+    // 47 characters without a blank.
+    const date = "1403/02/11-14:22:10.12345678-1403/02/11-14:22:1";
     const receipt = await buildReceipt(params({ CreateTime: date, Amount: 1e300 }), font, INK);
     const { items, size, pages } = await textItems(receipt);
     expect(pages).toBe(1);

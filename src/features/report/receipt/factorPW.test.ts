@@ -24,7 +24,7 @@ beforeAll(async () => {
 const params = (over: Record<string, unknown>) =>
   OrderHistoryModel.fromJson(orderRow(9, over)).toStringJson();
 /** A date and time of 47 characters without a blank. */
-const LONG_DATE = "1403/02/11-14:22:10.123456789-1403/02/11-14:22:1";
+const LONG_DATE = "1403/02/11-14:22:10.12345678-1403/02/11-14:22:1";
 const HUGE = 1e300;
 
 /** A line's ink box: its width, from a little below the baseline to the top of its letters. */
