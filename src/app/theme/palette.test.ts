@@ -48,4 +48,16 @@ describe("one palette", () => {
     );
     expect(found).toEqual([]);
   });
+
+  it("colours the browser's bar, named by index.html before any stylesheet loads, from the palette", () => {
+    const opaque = (hex: string) => {
+      const digits = hex.slice(1).toLowerCase();
+      const long = digits.length <= 4 ? [...digits].map((d) => d + d).join("") : digits;
+      return long.length === 6 ? `${long}ff` : long;
+    };
+    const palette = new Set([...readFileSync(THEME, "utf8").matchAll(HEX)].map(([hex]) => opaque(hex)));
+    const page = [...readFileSync("index.html", "utf8").matchAll(HEX)].map(([hex]) => hex);
+    expect(page.length).toBeGreaterThan(0);
+    expect(page.filter((hex) => !palette.has(opaque(hex)))).toEqual([]);
+  });
 });
