@@ -3,6 +3,7 @@ import { checkBundleSize } from "./bundleSize";
 import { ensureChromium } from "./chromium";
 import { writeCssTypes } from "./cssTypes";
 import { checkGlobalStyles, checkMarkupClassesDefined } from "./globalStyles";
+import { findMachineTools } from "./machineTools";
 import { ensurePoppler } from "./poppler";
 import { run } from "./run";
 import { buildTestApp, TEST_DIST } from "./testBuild";
@@ -29,17 +30,6 @@ async function vitest(config: string, out: string, env: NodeJS.ProcessEnv = {}):
   const counts = vitestCounts(out) ?? { passed: 0, failed: 0 };
   if (code !== 0 && counts.failed === 0) counts.failed = 1;
   return counts;
-}
-
-/** Runs the finder of a tool of the machine; false, with its message, when the tool is missing. */
-function toolFound(ensure: () => unknown): boolean {
-  try {
-    ensure();
-    return true;
-  } catch (error) {
-    console.error((error as Error).message);
-    return false;
-  }
 }
 
 /**
@@ -76,15 +66,8 @@ async function main(): Promise<void> {
   const testBuilt = (await buildTestApp(TEST_DIST)) === 0;
   check(testBuilt, "test build");
 
-  let chromium = "";
-  check(
-    toolFound(() => {
-      chromium = ensureChromium();
-    }),
-    "chromium",
-  );
-  // Only the receipt journey needs pdftoppm: the others still run without it.
-  check(toolFound(ensurePoppler), "pdftoppm (poppler-utils)");
+  const { chromium, missing } = findMachineTools(ensureChromium, ensurePoppler);
+  for (const tool of missing) check(false, tool);
   if (testBuilt && chromium) {
     const e2e = await vitest("vitest.e2e.config.ts", "e2e/.out/e2e.json", {
       CHROMIUM_PATH: chromium,
