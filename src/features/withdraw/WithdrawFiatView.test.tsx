@@ -1,6 +1,7 @@
 import { act, render, screen } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { MemoryRouter } from "react-router";
+import { navigation } from "../../core/navigation/Navigation";
 import { FakeDeviceAuth, setDeviceAuth } from "../../core/platform/DeviceAuth";
 import { registry } from "../../core/registry/Registry";
 import { snackbars } from "../../core/snack/snackbar";
@@ -25,6 +26,11 @@ async function openForm(wallet: ScriptedWallet) {
   registry.put(WithdrawController, wallet.controller());
   setDeviceAuth(new FakeDeviceAuth(true, true));
   snackbars.items = [];
+  // The form notes where the user is when it sends, so that a late reply does not follow them elsewhere.
+  navigation.attach({
+    state: { location: { pathname: "/home_after_login/wallet/withdraw_fiat", search: "?type=1" } },
+    navigate: async () => {},
+  });
   await act(async () => {
     render(
       <MemoryRouter initialEntries={["/home_after_login/wallet/withdraw_fiat?type=1"]}>

@@ -99,7 +99,12 @@ const Screen = observer(function Screen({ currencyType }: { currencyType: number
   const [form] = useState(
     () =>
       new WithdrawFiatForm(
-        { controller, deviceAuth: deviceAuth(), navigate: (to, args) => navigation.to(to, args) },
+        {
+          controller,
+          deviceAuth: deviceAuth(),
+          navigate: (to, args) => navigation.to(to, args),
+          location: () => navigation.location,
+        },
         currencyType,
         currency.prcs,
       ),

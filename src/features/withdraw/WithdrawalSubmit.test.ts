@@ -1,6 +1,7 @@
 import type { DeviceAuth } from "../../core/platform/DeviceAuth";
 import { snackbars } from "../../core/snack/snackbar";
 import { balanceReply, deps, reply, ScriptedWallet } from "./testing";
+import { WithdrawalSubmit } from "./WithdrawalSubmit";
 import { WithdrawCryptoForm } from "./WithdrawCryptoForm";
 import { WithdrawFiatForm } from "./WithdrawFiatForm";
 
@@ -100,5 +101,28 @@ describe.each(FORMS)("the %s withdrawal's submit step", (_, make) => {
     auth.answer(true);
     await submitted;
     expect([wallet.sent.length, wallet.balanceCalls - before, form.busy]).toEqual([1, reloads, false]);
+  });
+});
+
+describe("a first request whose good reply comes", () => {
+  it.each([
+    ["while the form is still on show", "/home_after_login/wallet/withdraw_crypto?type=8", 1, true],
+    ["after the user left the form", "/home_after_login/wallet", 0, false],
+  ])("%s", async (_, after, opened, busy) => {
+    const controller = new ScriptedWallet().controller();
+    let shown = "/home_after_login/wallet/withdraw_crypto?type=8";
+    const given = { ...deps(controller), location: () => shown };
+    const submit = new WithdrawalSubmit(given, 8);
+    await submit.submit(
+      () => null,
+      () => ({
+        send: async () => {
+          shown = after;
+          return reply(2);
+        },
+        next: () => ({ location: "/home_after_login/wallet/withdraw_crypto_verification" }),
+      }),
+    );
+    expect([given.navigate.mock.calls.length, submit.busy]).toEqual([opened, busy]);
   });
 });

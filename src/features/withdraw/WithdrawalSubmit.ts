@@ -10,6 +10,8 @@ export interface WithdrawFormDeps {
   controller: WithdrawController;
   deviceAuth: DeviceAuth;
   navigate: (location: string, args?: unknown) => Promise<unknown>;
+  /** The location on show now: a reply that comes once the user has left the form opens nothing. */
+  location: () => string;
 }
 
 /**
@@ -72,10 +74,11 @@ export class WithdrawalSubmit {
     runInAction(() => {
       this.busy = true;
     });
-    await this.answer(await first.send(), first);
+    const from = this.deps.location();
+    await this.answer(await first.send(), first, from);
   }
 
-  private async answer(reply: ResponseModel | null, first: FirstRequest): Promise<void> {
+  private async answer(reply: ResponseModel | null, first: FirstRequest, from: string): Promise<void> {
     if (reply === null) snackWarning(withdrawTexts.noReply);
     if (!outcomeKnown(reply)) {
       await this.deps.controller.balance(this.currencyType);
@@ -83,7 +86,9 @@ export class WithdrawalSubmit {
       return;
     }
     const next = first.next(reply);
-    if (next) {
+    // The user went elsewhere while the request ran: the flow does not come after them, and a form still
+    // kept beneath another page is free to send again.
+    if (next && this.deps.location() === from) {
       await this.deps.navigate(next.location, next.args);
       return;
     }

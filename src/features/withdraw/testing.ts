@@ -56,5 +56,10 @@ export class ScriptedWallet {
 
 export function deps(controller: WithdrawController, auth: DeviceAuth = new FakeDeviceAuth(true, true)) {
   const navigate = vi.fn(async (_location: string, _args?: unknown) => true);
-  return { controller, deviceAuth: auth, navigate };
+  return {
+    controller,
+    deviceAuth: auth,
+    navigate,
+    location: () => "/home_after_login/wallet/withdraw_crypto?type=8",
+  };
 }
