@@ -22,8 +22,12 @@ function page(name: string, children?: PageEntry[]): PageEntry {
   };
 }
 
-async function open(location: string) {
-  const routes = toRouteObjects([page("parent", [page("child")])], "/");
+function Arrived() {
+  return <p>arrived</p>;
+}
+
+async function open(location: string, child: PageEntry = page("child")) {
+  const routes = toRouteObjects([page("parent", [child])], "/");
   const router = createMemoryRouter(routes, { initialEntries: [location] });
   navigation.attach(router, routes);
   await act(async () => {
@@ -60,5 +64,17 @@ describe("a page that throws while it is built", () => {
     await screen.findByTestId("route-error");
     await act(async () => fireEvent.click(screen.getByRole("button", { name: "بازگشت به صفحه اصلی" })));
     expect(router.state.location.pathname).toBe("/");
+  });
+
+  it("fetches again, with تلاش مجدد, a page whose code failed to arrive", async () => {
+    const load = vi
+      .fn<PageEntry["load"]>()
+      .mockRejectedValueOnce(new TypeError("Failed to fetch dynamically imported module"))
+      .mockResolvedValue({ default: definePage({ View: Arrived }) });
+    await open("/parent/child", { name: "child", load });
+    await screen.findByTestId("route-error");
+    await act(async () => fireEvent.click(screen.getByRole("button", { name: "تلاش مجدد" })));
+    await screen.findByText("arrived");
+    expect(load).toHaveBeenCalledTimes(2);
   });
 });

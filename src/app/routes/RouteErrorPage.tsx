@@ -2,12 +2,14 @@ import { useEffect } from "react";
 import { useLocation, useNavigate, useRouteError } from "react-router";
 import { log } from "../../core/log/log";
 import { navigation } from "../../core/navigation/Navigation";
+import { forgetFailedPageModules } from "./pageModules";
 import { Routes } from "./Routes";
 
 /**
  * What a page shows in place of itself when building it (or its route's loader) threw: the rest of the app
  * stays. "تلاش مجدد" replaces the location by itself: the router's boundary lets go of an error when the
- * location changes, and the page is built again. The other button leaves for home.
+ * location changes, and the page is built again, its code fetched again when it had failed to arrive. The other
+ * button leaves for home.
  */
 export function RouteErrorPage() {
   const error = useRouteError();
@@ -22,7 +24,10 @@ export function RouteErrorPage() {
       <button
         type="button"
         className="raised-button"
-        onClick={() => void navigate(location.pathname + location.search, { replace: true })}
+        onClick={() => {
+          forgetFailedPageModules();
+          void navigate(location.pathname + location.search, { replace: true });
+        }}
       >
         تلاش مجدد
       </button>

@@ -7,7 +7,7 @@ type SettledPromise = Promise<PageModule> & {
   reason?: unknown;
 };
 
-const modules = new Map<PageEntry["load"], Promise<PageModule>>();
+const modules = new Map<PageEntry["load"], SettledPromise>();
 
 /**
  * The page's module, loaded once and shared by the start-up preload and the page stack. Once settled, the promise
@@ -30,4 +30,13 @@ export function loadPageModule(entry: PageEntry): Promise<PageModule> {
   );
   modules.set(entry.load, promise);
   return promise;
+}
+
+/**
+ * Forgets every page whose code failed to arrive (a connection lost while it was fetched), so the next build of
+ * such a page fetches it again. A failed load stays known until then: forgetting it at once would have the
+ * page ask again on every render while the connection is still down, and never show the error view.
+ */
+export function forgetFailedPageModules(): void {
+  for (const [load, promise] of modules) if (promise.status === "rejected") modules.delete(load);
 }
