@@ -1,18 +1,23 @@
 import { BiometryError, BiometryErrorType } from "@aparajita/capacitor-biometric-auth";
-import { describe, expect, it } from "vitest";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { NativeDeviceAuth } from "./DeviceAuth";
 
+type Outcome = "pass" | "systemCancel" | "userCancel";
+/** When the app is heard leaving the foreground during an ask: not at all, before its answer, or after it. */
+type Leave = "stays" | "before" | "after";
+
 /** A foreground watch the test moves by hand, and a prompt that answers from a script of outcomes. */
-function world(outcomes: Array<"pass" | "systemCancel" | "userCancel">, awayDuringPrompt: boolean[]) {
+function world(steps: Array<[Outcome, Leave]>) {
   const listeners = new Set<(foreground: boolean) => void>();
   const move = (foreground: boolean) => {
     for (const listener of listeners) listener(foreground);
   };
   let asked = 0;
   const prompt = async () => {
-    const outcome = outcomes[asked] ?? "userCancel";
-    if (awayDuringPrompt[asked]) move(false);
+    const [outcome, leave] = steps[asked] ?? ["userCancel", "stays"];
     asked++;
+    if (leave === "before") move(false);
+    if (leave === "after") setTimeout(() => move(false), 300);
     if (outcome === "pass") return;
     throw new BiometryError("cancelled", BiometryErrorType[outcome]);
   };
@@ -23,26 +28,35 @@ function world(outcomes: Array<"pass" | "systemCancel" | "userCancel">, awayDuri
   return { auth: new NativeDeviceAuth(prompt, watch), move, asked: () => asked, listeners };
 }
 
-const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
-
 describe("NativeDeviceAuth", () => {
-  it("asks again once the app is back when the system cancelled the prompt because the app went away", async () => {
-    const w = world(["systemCancel", "pass"], [true, false]);
+  beforeEach(() => vi.useFakeTimers());
+  afterEach(() => vi.useRealTimers());
+
+  it.each<[string, Leave]>([
+    ["heard before the cancel", "before"],
+    ["heard just after the cancel", "after"],
+  ])("asks again once the app is back when the system cancelled it as the app left, %s", async (_, leave) => {
+    const w = world([
+      ["systemCancel", leave],
+      ["pass", "stays"],
+    ]);
     const answer = w.auth.authenticate();
-    await settle();
+    await vi.advanceTimersByTimeAsync(2_000);
     expect(w.asked()).toBe(1);
     w.move(true);
-    expect(await answer).toBe(true);
+    await expect(answer).resolves.toBe(true);
     expect(w.asked()).toBe(2);
     expect(w.listeners.size).toBe(0);
   });
 
-  it.each([
-    ["the user cancels while away", ["userCancel"], [true]],
-    ["the system cancels with the app in front", ["systemCancel"], [false]],
-  ] as const)("refuses without asking again when %s", async (_, outcomes, away) => {
-    const w = world([...outcomes], [...away]);
-    expect(await w.auth.authenticate()).toBe(false);
+  it.each<[string, Outcome, Leave]>([
+    ["the user cancels while away", "userCancel", "before"],
+    ["the system cancels with the app in front", "systemCancel", "stays"],
+  ])("refuses without asking again when %s", async (_, outcome, leave) => {
+    const w = world([[outcome, leave]]);
+    const answer = w.auth.authenticate();
+    await vi.advanceTimersByTimeAsync(2_000);
+    await expect(answer).resolves.toBe(false);
     expect(w.asked()).toBe(1);
     expect(w.listeners.size).toBe(0);
   });

@@ -19,6 +19,12 @@ const PROMPT = {
 } as const;
 
 /**
+ * How long after a system cancel the app may still hear that it left the foreground: the cancelled prompt's
+ * answer and the app's background event come by different roads, in either order.
+ */
+const LEAVE_NOTICE_MS = 1_000;
+
+/**
  * The system cancels the prompt when the app leaves the foreground; the plugin has no option to keep it. To keep
  * the request alive across the background, a prompt the system cancelled while the app was away is asked again
  * when the app is back. Any other refusal (the user's cancel, a failed match) ends the request.
@@ -36,7 +42,7 @@ export class NativeDeviceAuth implements DeviceAuth {
         await this.prompt();
         return true;
       } catch (error) {
-        if (!(isSystemCancel(error) && away.left())) {
+        if (!(isSystemCancel(error) && (await away.leftWithin(LEAVE_NOTICE_MS)))) {
           log.warn("device authentication failed", error);
           return false;
         }
@@ -52,18 +58,29 @@ export class NativeDeviceAuth implements DeviceAuth {
     return isAvailable || deviceIsSecure;
   }
 
-  /** Whether the app left the foreground since the call, and a promise of its next return. */
-  private watchAway(): { left(): boolean; back(): Promise<void>; stop(): void } {
+  /** Whether the app left the foreground since the call (or does within `ms`), and its next return. */
+  private watchAway(): { leftWithin(ms: number): Promise<boolean>; back(): Promise<void>; stop(): void } {
     let left = false;
     let foreground = true;
+    let onLeave: (() => void) | null = null;
     let onBack: (() => void) | null = null;
     const stop = this.watch((isForeground) => {
       foreground = isForeground;
-      if (!isForeground) left = true;
-      else onBack?.();
+      if (isForeground) return onBack?.();
+      left = true;
+      onLeave?.();
     });
     return {
-      left: () => left,
+      leftWithin: (ms) =>
+        left
+          ? Promise.resolve(true)
+          : new Promise<boolean>((resolve) => {
+              const timer = setTimeout(() => resolve(false), ms);
+              onLeave = () => {
+                clearTimeout(timer);
+                resolve(true);
+              };
+            }),
       back: () => (foreground ? Promise.resolve() : new Promise<void>((resolve) => (onBack = resolve))),
       stop,
     };

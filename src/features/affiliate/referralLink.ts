@@ -2,10 +2,10 @@ import { setting } from "../../core/config/settings";
 import { realToText } from "../../core/format/realToText";
 import { log } from "../../core/log/log";
 import { type Clipboard, clipboard } from "../../core/platform/Clipboard";
+import { NOT_COPIED } from "../../core/platform/copyToClipboard";
 import { snackSuccess, snackUnSuccess } from "../../core/snack/snackbar";
 
 const LINK_COPIED = "لینک مربوطه کپی شد";
-const LINK_NOT_COPIED = "کپی انجام نشد.";
 
 /** The link a friend joins with: the web site, "/?ref=" and the code (encoded, whatever the server sent). */
 export function referralLink(code: string, site: string = setting("WEB_SITE")): string {
@@ -19,7 +19,7 @@ export function referralLink(code: string, site: string = setting("WEB_SITE")): 
 export async function copyReferralLink(code: string, target: Clipboard = clipboard()): Promise<boolean> {
   const copied = await writeLink(code, target);
   if (copied) snackSuccess(LINK_COPIED);
-  else snackUnSuccess(LINK_NOT_COPIED);
+  else snackUnSuccess(NOT_COPIED);
   return copied;
 }
 
