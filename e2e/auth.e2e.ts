@@ -25,7 +25,8 @@ describe("registration and sign-in", () => {
     await page.getByTestId("register-repeat").fill("secret-1");
     await page.getByTestId("register-submit").click();
     await red("لطفا تیک قوانین و مقررات بزنید.").waitFor();
-    await page.getByTestId("register-rules").check();
+    // The label around the box takes the taps; the box itself takes none.
+    await page.locator("label", { has: page.getByTestId("register-rules") }).check();
     await page.getByTestId("register-submit").click();
     await page.getByTestId("email-code").waitFor();
     expect(page.url()).toContain("#/verify_email");

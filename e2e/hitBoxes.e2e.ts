@@ -100,6 +100,36 @@ describe("every control a finger taps takes the taps within 21 px of its centre"
     expect(await missedTaps(page)).toEqual([]);
   });
 
+  it("a finger's tap anywhere within 20 px of the rules box ticks it, slanting ones included", async () => {
+    const { page } = app;
+    const box = page.getByRole("checkbox");
+    await box.scrollIntoViewIfNeeded();
+    const drawn = await box.boundingBox();
+    if (!drawn) throw new Error("the rules box is not drawn");
+    const [x, y] = [drawn.x + drawn.width / 2, drawn.y + drawn.height / 2];
+    const slant = 14;
+    const points = [
+      [0, -20],
+      [0, 20],
+      [-20, 0],
+      [20, 0],
+      [-slant, -slant],
+      [slant, -slant],
+      [-slant, slant],
+      [slant, slant],
+    ];
+    const missed: string[] = [];
+    for (const [dx, dy] of points) {
+      const before = await box.isChecked();
+      await page.touchscreen.tap(x + dx!, y + dy!);
+      // Apart by more than a double tap's interval, so each tap stands alone.
+      await new Promise((resolve) => setTimeout(resolve, 350));
+      if ((await box.isChecked()) === before) missed.push(`${dx},${dy}`);
+    }
+    expect(missed).toEqual([]);
+    expect(await page.evaluate(() => window.location.hash)).toBe("#/login_register");
+  });
+
   it("on the quick-trade screen", async () => {
     const { page } = app;
     await app.signIn();
