@@ -2,7 +2,7 @@ import { act, render, screen } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { StrictMode } from "react";
 import { registerAuth } from "../test/fakeServices";
-import { DropdownButtonWidget } from "./DropdownButtonWidget";
+import { DropdownButtonWidget, preloadDropdownMenu } from "./DropdownButtonWidget";
 
 const QUOTES = new Map([
   ["1", "تومان"],
@@ -14,6 +14,8 @@ beforeAll(() => {
   Element.prototype.hasPointerCapture ??= () => false;
   Element.prototype.releasePointerCapture ??= () => {};
   Element.prototype.scrollIntoView ??= () => {};
+  // The listbox code as it is once the market list has its prices (the first tap before that has its own file).
+  return preloadDropdownMenu();
 });
 
 async function renderDropdown(baseCoin = "1") {

@@ -1,6 +1,7 @@
 import { observer } from "mobx-react-lite";
+import { useEffect } from "react";
 import { AuthService } from "../../core/auth/AuthService";
-import { DropdownButtonWidget } from "../../shared/DropdownButtonWidget";
+import { DropdownButtonWidget, preloadDropdownMenu } from "../../shared/DropdownButtonWidget";
 import { LoadFailed } from "../../shared/LoadFailed";
 import { NoRecord } from "../../shared/NoRecord";
 import { EXCHANGE_TYPE_FA, PublicController } from "../reference";
@@ -46,6 +47,10 @@ const MarketArea = observer(function MarketArea({ onPicked }: { onPicked: (() =>
     tickerCount: tickers.length,
     failed: reference.listFailed,
   });
+  // The chooser's listbox code follows the first prices, so it neither delays them nor the first tap.
+  useEffect(() => {
+    if (state !== "loading") void preloadDropdownMenu();
+  }, [state]);
   if (state === "loading") return <LoadingListPage />;
   if (state === "failed")
     return <LoadFailed title={LIST_FAILED} onRetry={() => reference.retry()} height={200} />;
