@@ -57,7 +57,7 @@ async function main(): Promise<void> {
   total.passed += unit.passed;
   total.failed += unit.failed;
 
-  const built = (await run("npx", ["vite", "build", "--logLevel", "warn"])) === 0;
+  const built = (await run("npx", ["vite", "build", "--manifest", "--logLevel", "warn"])) === 0;
   check(built, "build");
   if (built) {
     check(checkBundleSize(), "first-screen bundle size");
