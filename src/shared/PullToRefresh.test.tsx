@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from "@testing-library/react";
-import { useRef } from "react";
+import { startTransition, useRef } from "react";
+import { createRoot } from "react-dom/client";
 import { PullToRefresh } from "./PullToRefresh";
 import { useBlurOnBackgroundTap } from "./useBlurOnBackgroundTap";
 import { PULL_TRIGGER_PX } from "./usePullToRefresh";
@@ -20,6 +21,9 @@ function pull(element: HTMLElement, by: number, finish: "end" | "cancel" = "end"
 }
 
 const settle = () => act(async () => {});
+
+/** React's switch for `act` warnings: a render that must run on the browser's own schedule turns it off. */
+const reactGlobals = globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean };
 
 function mount(onRefresh: () => Promise<unknown>) {
   render(
@@ -84,6 +88,41 @@ describe("PullToRefresh", () => {
     await settle();
     expect(first).not.toHaveBeenCalled();
     expect(second).toHaveBeenCalledOnce();
+  });
+
+  it("a pull that starts as soon as the list is in the page, before the browser paints, refreshes", async () => {
+    // A page shown by a navigation is committed in a transition, whose passive effects wait for a later task.
+    const wasActEnvironment = reactGlobals.IS_REACT_ACT_ENVIRONMENT;
+    reactGlobals.IS_REACT_ACT_ENVIRONMENT = false;
+    const onRefresh = vi.fn(() => Promise.resolve());
+    const container = document.body.appendChild(document.createElement("div"));
+    const root = createRoot(container);
+    const shown = new Promise<void>((resolve) => {
+      const observer = new MutationObserver(() => {
+        const content = container.querySelector<HTMLElement>("[data-testid=content]");
+        if (!content) return;
+        observer.disconnect();
+        pull(content, 200);
+        resolve();
+      });
+      observer.observe(container, { childList: true, subtree: true });
+    });
+    try {
+      startTransition(() =>
+        root.render(
+          <PullToRefresh onRefresh={onRefresh}>
+            <p data-testid="content">content</p>
+          </PullToRefresh>,
+        ),
+      );
+      await shown;
+      await new Promise((resolve) => setTimeout(resolve, 20));
+      expect(onRefresh).toHaveBeenCalledOnce();
+    } finally {
+      root.unmount();
+      container.remove();
+      reactGlobals.IS_REACT_ACT_ENVIRONMENT = wasActEnvironment;
+    }
   });
 });
 

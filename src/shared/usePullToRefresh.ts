@@ -1,4 +1,4 @@
-import { type RefObject, useEffect, useRef, useState } from "react";
+import { type RefObject, useEffect, useLayoutEffect, useRef, useState } from "react";
 
 /** How far the content must be pulled down from its top, in pixels, before letting go refreshes it. */
 export const PULL_TRIGGER_PX = 64;
@@ -37,7 +37,9 @@ export function usePullToRefresh(
     latest.current = onRefresh;
   });
 
-  useEffect(() => {
+  // Attached while the element is put in the page: a page a navigation shows runs its passive effects in a
+  // later task, and a finger that lands before then would pull nothing.
+  useLayoutEffect(() => {
     const element = ref.current;
     if (!element) return;
     let startY: number | null = null;
