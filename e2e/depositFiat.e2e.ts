@@ -117,9 +117,17 @@ describe("toman deposit through the bank gateway", () => {
   async function pullDown(): Promise<void> {
     const { page } = app;
     const list = page.locator('[data-page="/home_after_login/wallet"]').getByTestId("pull-to-refresh");
-    const box = (await list.boundingBox())!;
-    const x = box.x + box.width / 2;
-    const y = box.y + 20;
+    // The finger lands on what is on top there: wait until that is the list, not a page still leaving over it.
+    const spot = await page.waitForFunction(
+      (element) => {
+        const box = element.getBoundingClientRect();
+        const point = { x: box.x + box.width / 2, y: box.y + 20 };
+        const hit = document.elementFromPoint(point.x, point.y);
+        return hit && element.contains(hit) && !hit.closest("[inert]") ? point : null;
+      },
+      await list.elementHandle(),
+    );
+    const { x, y } = (await spot.jsonValue())!;
     const client = await page.context().newCDPSession(page);
     const touch = (type: "touchStart" | "touchMove" | "touchEnd", dy: number) =>
       client.send("Input.dispatchTouchEvent", {

@@ -82,9 +82,17 @@ describe("identity verification", () => {
   async function pullDown(pagePath: string): Promise<void> {
     const { page } = app;
     const list = page.locator(`[data-page="${pagePath}"]`).getByTestId("pull-to-refresh").first();
-    const box = (await list.boundingBox())!;
-    const x = box.x + box.width / 2;
-    const y = box.y + 20;
+    // The finger lands on what is on top there: wait until that is the list, not a page still leaving over it.
+    const spot = await page.waitForFunction(
+      (element) => {
+        const box = element.getBoundingClientRect();
+        const point = { x: box.x + box.width / 2, y: box.y + 20 };
+        const hit = document.elementFromPoint(point.x, point.y);
+        return hit && element.contains(hit) && !hit.closest("[inert]") ? point : null;
+      },
+      await list.elementHandle(),
+    );
+    const { x, y } = (await spot.jsonValue())!;
     const client = await page.context().newCDPSession(page);
     const touch = (type: "touchStart" | "touchMove" | "touchEnd", dy: number) =>
       client.send("Input.dispatchTouchEvent", {
@@ -198,18 +206,30 @@ describe("identity verification", () => {
 
   it("the drawer's identity entry reads as personal information once the review approved the user", async () => {
     const { page } = app;
+    const dashboard = page.locator('[data-page="/home_after_login/dashboard_after_login"]');
+    const drawer = page.locator('[data-page="/home_after_login/drawer_after_login"]');
+    // The dashboard's banner asks an unverified user to verify; it shows "در حال بررسی" while the pull asks.
+    const unverified = dashboard.getByText("به روشی نوین و سریع احراز هویت کنید");
+    const checking = dashboard.getByText("در حال بررسی", { exact: true });
     await openHash("/home_after_login/dashboard_after_login");
     await page.getByRole("navigation").getByText("منو").click();
-    await page.getByText("احراز هویت", { exact: true }).waitFor();
+    await drawer.getByText("احراز هویت", { exact: true }).waitFor();
     await page.getByRole("navigation").getByText("معامله حرفهای").click();
+    await unverified.waitFor();
 
     await app.control("verification/review", { username: USER, outcome: "approve" });
+    const statusChecks = (await app.requests("/profile/status")).length;
     await pullDown("/home_after_login/dashboard_after_login");
-    await expect.poll(() => app.requests("/profile/status").then((r) => r.length)).toBeGreaterThan(1);
+    // The menu reads the flag when it is built: open it only once the pull's answer has been applied.
+    await unverified.or(checking).first().waitFor({ state: "detached" });
+    expect((await app.requests("/profile/status")).length).toBeGreaterThan(statusChecks);
     await page.getByRole("navigation").getByText("منو").click();
-    await page.getByText("اطلاعات فردی", { exact: true }).click();
-    await expect.poll(() => page.getByTestId("verified-field").count()).toBe(5);
-    await page.getByTestId("verified-field").getByText("0499370899").waitFor();
+    await drawer.getByText("اطلاعات فردی", { exact: true }).click();
+    // The page loads the profile first: wait for its fields as long as any action waits, then count them.
+    const fields = page.getByTestId("verified-field");
+    await fields.nth(4).waitFor();
+    expect(await fields.count()).toBe(5);
+    await fields.getByText("0499370899").waitFor();
     await shot("verification-verified");
   });
 });
