@@ -1,5 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { type AppHarness, startApp } from "./support/app";
+import { pullDown } from "./support/pullDown";
 
 const NEW_CARD = "6219861111222237";
 const SHOTS = process.env.E2E_SHOTS;
@@ -64,7 +65,7 @@ describe("bank accounts", () => {
     // Adding does not reload the list: the new card shows after a pull.
     await expect.poll(() => cards.count()).toBe(1);
 
-    await pullDown();
+    await pullDown(page, "/home_after_login/wallet/bank_information");
     await expect.poll(() => cards.count()).toBe(2);
     const added = cards.nth(1);
     await expect(added.getByTestId("bank-card-number").textContent()).resolves.toBe(
@@ -102,25 +103,4 @@ describe("bank accounts", () => {
     expect(await page.getByTestId("bank-add-dialog").count()).toBe(0);
     await shot("bank-not-verified");
   });
-
-  /** A finger drags the list down from its top and lets go. */
-  async function pullDown(): Promise<void> {
-    const { page } = app;
-    const list = page
-      .locator('[data-page="/home_after_login/wallet/bank_information"]')
-      .getByTestId("pull-to-refresh");
-    const box = (await list.boundingBox())!;
-    const x = box.x + box.width / 2;
-    const y = box.y + 20;
-    const client = await page.context().newCDPSession(page);
-    const touch = (type: "touchStart" | "touchMove" | "touchEnd", dy: number) =>
-      client.send("Input.dispatchTouchEvent", {
-        type,
-        touchPoints: type === "touchEnd" ? [] : [{ x, y: y + dy }],
-      });
-    await touch("touchStart", 0);
-    for (let dy = 20; dy <= 200; dy += 20) await touch("touchMove", dy);
-    await touch("touchEnd", 200);
-    await client.detach();
-  }
 });

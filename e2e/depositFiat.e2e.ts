@@ -1,5 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { type AppHarness, startApp } from "./support/app";
+import { pullDown } from "./support/pullDown";
 
 const SHOTS = process.env.E2E_SHOTS;
 
@@ -95,7 +96,7 @@ describe("toman deposit through the bank gateway", () => {
     await expect.poll(() => page.getByTestId("deposit-fiat-gateway").isEnabled()).toBe(true);
     await page.getByRole("button", { name: "بازگشت" }).click();
     await page.getByTestId("wallet-card-1").waitFor();
-    await pullDown();
+    await pullDown(page, "/home_after_login/wallet");
     await expect.poll(tomanTotal).toContain("252,000,000");
     await shot("wallet-after-deposit");
   });
@@ -112,31 +113,4 @@ describe("toman deposit through the bank gateway", () => {
     await page.getByRole("button", { name: "انتقال به صفحه اطلاعات بانکی" }).click();
     await page.getByRole("heading", { name: "حسابهای بانکی" }).waitFor();
   });
-
-  /** A finger drags the list down from its top and lets go. */
-  async function pullDown(): Promise<void> {
-    const { page } = app;
-    const list = page.locator('[data-page="/home_after_login/wallet"]').getByTestId("pull-to-refresh");
-    // The finger lands on what is on top there: wait until that is the list, not a page still leaving over it.
-    const spot = await page.waitForFunction(
-      (element) => {
-        const box = element.getBoundingClientRect();
-        const point = { x: box.x + box.width / 2, y: box.y + 20 };
-        const hit = document.elementFromPoint(point.x, point.y);
-        return hit && element.contains(hit) && !hit.closest("[inert]") ? point : null;
-      },
-      await list.elementHandle(),
-    );
-    const { x, y } = (await spot.jsonValue())!;
-    const client = await page.context().newCDPSession(page);
-    const touch = (type: "touchStart" | "touchMove" | "touchEnd", dy: number) =>
-      client.send("Input.dispatchTouchEvent", {
-        type,
-        touchPoints: type === "touchEnd" ? [] : [{ x, y: y + dy }],
-      });
-    await touch("touchStart", 0);
-    for (let dy = 20; dy <= 200; dy += 20) await touch("touchMove", dy);
-    await touch("touchEnd", 200);
-    await client.detach();
-  }
 });

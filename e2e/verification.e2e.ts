@@ -1,6 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { tinyPng } from "../standin/exchange/tinyPng";
 import { type AppHarness, startApp } from "./support/app";
+import { pullDown } from "./support/pullDown";
 
 const USER = "neda@example.com";
 const PASSWORD = "Passw0rd!";
@@ -76,33 +77,6 @@ describe("identity verification", () => {
     await page.getByTestId("pick-gallery").click();
     await (await chooser).setFiles({ name, mimeType, buffer });
     await page.getByTestId("selfie-picked").waitFor();
-  }
-
-  /** A finger drags the page's content down from its top and lets go. */
-  async function pullDown(pagePath: string): Promise<void> {
-    const { page } = app;
-    const list = page.locator(`[data-page="${pagePath}"]`).getByTestId("pull-to-refresh").first();
-    // The finger lands on what is on top there: wait until that is the list, not a page still leaving over it.
-    const spot = await page.waitForFunction(
-      (element) => {
-        const box = element.getBoundingClientRect();
-        const point = { x: box.x + box.width / 2, y: box.y + 20 };
-        const hit = document.elementFromPoint(point.x, point.y);
-        return hit && element.contains(hit) && !hit.closest("[inert]") ? point : null;
-      },
-      await list.elementHandle(),
-    );
-    const { x, y } = (await spot.jsonValue())!;
-    const client = await page.context().newCDPSession(page);
-    const touch = (type: "touchStart" | "touchMove" | "touchEnd", dy: number) =>
-      client.send("Input.dispatchTouchEvent", {
-        type,
-        touchPoints: type === "touchEnd" ? [] : [{ x, y: y + dy }],
-      });
-    await touch("touchStart", 0);
-    for (let dy = 20; dy <= 200; dy += 20) await touch("touchMove", dy);
-    await touch("touchEnd", 200);
-    await client.detach();
   }
 
   it("a new user passes the contact steps, stores name and national code, uploads a selfie, and the ladder advances", async () => {
@@ -219,7 +193,7 @@ describe("identity verification", () => {
 
     await app.control("verification/review", { username: USER, outcome: "approve" });
     const statusChecks = (await app.requests("/profile/status")).length;
-    await pullDown("/home_after_login/dashboard_after_login");
+    await pullDown(app.page, "/home_after_login/dashboard_after_login");
     // The menu reads the flag when it is built: open it only once the pull's answer has been applied.
     await unverified.or(checking).first().waitFor({ state: "detached" });
     expect((await app.requests("/profile/status")).length).toBeGreaterThan(statusChecks);
