@@ -17,7 +17,7 @@ import { FlipBankCard } from "./FlipBankCard";
 
 const AccountArea = observer(function AccountArea({ controller }: { controller: BankAccountController }) {
   if (controller.loadFailed) {
-    return <LoadFailed title={t.loadFailed} onRetry={() => void controller.account()} />;
+    return <LoadFailed title={t.loadFailed} onRetry={() => void controller.account()} fill />;
   }
   if (controller.bankAccountListLoading) return <LoadingWidget title={t.loading} />;
   if (controller.bankAccountListLength === 0) return <NoRecord title={t.empty} />;
@@ -38,7 +38,7 @@ const BankInformationView = observer(function BankInformationView() {
 
   return (
     <div className={`page-frame ${styles.page}`}>
-      <PullToRefresh onRefresh={() => controller.account()}>
+      <PullToRefresh className={styles.refresh} onRefresh={() => controller.account()}>
         <h1 className={styles.title}>{t.title}</h1>
         <AccountArea controller={controller} />
       </PullToRefresh>

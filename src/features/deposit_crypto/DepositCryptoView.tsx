@@ -106,6 +106,7 @@ const DepositCryptoScreen = observer(function DepositCryptoScreen({
         <LoadFailed
           title={depositTexts.loadFailed}
           onRetry={() => void controller.depositCryptoInfo(currencyType)}
+          fill
         />
       </div>
     );

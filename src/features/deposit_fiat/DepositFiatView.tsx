@@ -120,7 +120,7 @@ const DepositFiatScreen = observer(function DepositFiatScreen({ currencyType }: 
     return (
       <div className="page-frame">
         <AppBar currencyType={currencyType} />
-        <LoadFailed title={t.loadFailed} onRetry={() => controller.depositFiatInfo()} />
+        <LoadFailed title={t.loadFailed} onRetry={() => controller.depositFiatInfo()} fill />
       </div>
     );
   }

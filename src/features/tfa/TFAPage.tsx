@@ -162,7 +162,7 @@ const TFAView = observer(function TFAView() {
   if (controller.laoding) return <LoadingPage />;
   let body = <Isactived form={form} />;
   if (controller.loadFailed)
-    body = <LoadFailed title={tfaTexts.loadFailed} onRetry={() => void controller.mine()} />;
+    body = <LoadFailed title={tfaTexts.loadFailed} onRetry={() => void controller.mine()} fill />;
   else if (!controller.isActived) body = <IsDeactived controller={controller} form={form} />;
   return (
     <div className={`page-frame ${styles.tfaPage}`}>
