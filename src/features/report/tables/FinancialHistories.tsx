@@ -4,10 +4,10 @@ import { codeTitle } from "../../../core/codes/CodeTable";
 import { transactionStatusEnum } from "../../../core/codes/transactionStatusEnum";
 import { realToText } from "../../../core/format/realToText";
 import { navigation } from "../../../core/navigation/Navigation";
-import { CryptoText } from "../../../shared/CryptoText";
 import { CURRENCY_TYPE_FA, FALLBACK_PRCS } from "../../reference";
 import type { FinancialHistoryModel } from "../models/FinancialHistoryModel";
 import { ReportController } from "../ReportController";
+import { type Figure, FigureText } from "./FigureText";
 import { type CellLayout, HighlightCell } from "./HighlightCell";
 import { type Column, HistoryTable } from "./HistoryTable";
 import styles from "./HistoryTable.module.css";
@@ -25,19 +25,10 @@ interface Coin {
   transactionType: number;
 }
 
-interface Figure {
-  data: string;
-  places: number;
-}
-
 function CoinTitle({ title, transactionType }: Coin) {
   return (
     <span style={{ color: transactionType === DEPOSIT ? "var(--c-buy)" : "var(--c-sell)" }}>{title}</span>
   );
-}
-
-function FigureText({ data, places }: Figure) {
-  return <CryptoText data={data} places={places} textAlign="left" dir="ltr" />;
 }
 
 function StatusText({ title }: { title: string }) {

@@ -4,10 +4,10 @@ import { codeTitle } from "../../../core/codes/CodeTable";
 import { orderStatusEnum } from "../../../core/codes/orderStatusEnum";
 import { realToText } from "../../../core/format/realToText";
 import { navigation } from "../../../core/navigation/Navigation";
-import { CryptoText } from "../../../shared/CryptoText";
 import { EXCHANGE_TYPE_FA, getBasePrcs, getDesPrcs } from "../../reference";
 import type { OrderHistoryModel } from "../models/OrderHistoryModel";
 import { ReportController } from "../ReportController";
+import { type Figure, FigureText } from "./FigureText";
 import { type CellLayout, HighlightCell } from "./HighlightCell";
 import { type Column, HistoryTable } from "./HistoryTable";
 import styles from "./HistoryTable.module.css";
@@ -20,21 +20,12 @@ const TWO: CellLayout = { width: 0.4, align: "end" };
 const THREE: CellLayout = { width: 0.25, align: "end" };
 const FOUR: CellLayout = { width: 0.15, align: "end" };
 
-interface Figure {
-  data: string;
-  places: number;
-}
-
 function MarketSymbol({ symbol, orderType }: { symbol: string; orderType: number }) {
   return (
     <span dir="rtl" style={{ color: orderType === BUY ? "var(--c-buy)" : "var(--c-sell)" }}>
       {symbol}
     </span>
   );
-}
-
-function FigureText({ data, places }: Figure) {
-  return <CryptoText data={data} places={places} textAlign="left" dir="ltr" />;
 }
 
 function StatusText({ title }: { title: string }) {

@@ -2,11 +2,11 @@ import { observer } from "mobx-react-lite";
 import { Routes } from "../../../app/routes/Routes";
 import { realToText } from "../../../core/format/realToText";
 import { navigation } from "../../../core/navigation/Navigation";
-import { CryptoText } from "../../../shared/CryptoText";
 import { CURRENCY_TYPE_FA, FALLBACK_PRCS } from "../../reference";
 import type { TransactionHistoryModel } from "../models/TransactionHistoryModel";
 import { ReportController } from "../ReportController";
 import { checkAccountTransType, GROUP_COLOUR } from "./checkAccountTransType";
+import { type Figure, FigureText } from "./FigureText";
 import { type CellLayout, HighlightCell } from "./HighlightCell";
 import { type Column, HistoryTable } from "./HistoryTable";
 import { isNewRow } from "./isNewRow";
@@ -21,17 +21,8 @@ interface Coin {
   group: 1 | 2 | 3;
 }
 
-interface Figure {
-  data: string;
-  places: number;
-}
-
 function CoinTitle({ title, group }: Coin) {
   return <span style={{ color: GROUP_COLOUR[group] }}>{title}</span>;
-}
-
-function FigureText({ data, places }: Figure) {
-  return <CryptoText data={data} places={places} textAlign="left" dir="ltr" />;
 }
 
 function AnimateColumnOne(props: Coin) {
