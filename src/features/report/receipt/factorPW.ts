@@ -41,20 +41,38 @@ function widthOf(font: PDFFont, text: string): number {
   return font.widthOfTextAtSize(text, SIZE);
 }
 
-/** Cuts a piece wider than `width` between characters. */
-function cutChars(font: PDFFont, piece: string, width: number): string[] {
-  const cuts: string[] = [];
-  let cut = "";
-  for (const { segment } of graphemes.segment(piece)) {
-    if (cut !== "" && widthOf(font, cut + segment) > width) {
-      cuts.push(cut);
-      cut = segment;
-    } else {
-      cut += segment;
+/**
+ * Packs `parts` greedily into lines no wider than `width`, joined by `glue`. A part that fits on no line
+ * with others is handed to `split`: its pieces stand alone, the last one starts the next line.
+ */
+function pack(
+  font: PDFFont,
+  parts: readonly string[],
+  glue: string,
+  width: number,
+  split: (part: string) => string[],
+): string[] {
+  const lines: string[] = [];
+  let line = "";
+  for (const part of parts) {
+    const candidate = line === "" ? part : `${line}${glue}${part}`;
+    if (widthOf(font, candidate) <= width) {
+      line = candidate;
+      continue;
     }
+    if (line !== "") lines.push(line);
+    const pieces = split(part);
+    line = pieces.pop() ?? "";
+    lines.push(...pieces);
   }
-  cuts.push(cut);
-  return cuts;
+  lines.push(line);
+  return lines;
+}
+
+/** Cuts a piece wider than `width` between characters; a single character wider than that stands alone. */
+function cutChars(font: PDFFont, piece: string, width: number): string[] {
+  const characters = Array.from(graphemes.segment(piece), ({ segment }) => segment);
+  return pack(font, characters, "", width, (character) => [character]);
 }
 
 /**
@@ -62,20 +80,7 @@ function cutChars(font: PDFFont, piece: string, width: number): string[] {
  * separator where it can, between any two characters where it must.
  */
 function cutWord(font: PDFFont, word: string, width: number): string[] {
-  const pieces: string[] = [];
-  let piece = "";
-  for (const chunk of word.split(/(?<=[,/:-])/)) {
-    if (widthOf(font, piece + chunk) <= width) {
-      piece += chunk;
-      continue;
-    }
-    if (piece !== "") pieces.push(piece);
-    const cuts = cutChars(font, chunk, width);
-    piece = cuts.pop() ?? "";
-    pieces.push(...cuts);
-  }
-  pieces.push(piece);
-  return pieces;
+  return pack(font, word.split(/(?<=[,/:-])/), "", width, (chunk) => cutChars(font, chunk, width));
 }
 
 /**
@@ -83,21 +88,7 @@ function cutWord(font: PDFFont, word: string, width: number): string[] {
  * than a whole line (a date written without blanks, a figure of hundreds of digits).
  */
 function wrap(font: PDFFont, text: string, width: number): string[] {
-  const lines: string[] = [];
-  let line = "";
-  for (const word of text.split(" ")) {
-    const candidate = line === "" ? word : `${line} ${word}`;
-    if (widthOf(font, candidate) <= width) {
-      line = candidate;
-      continue;
-    }
-    if (line !== "") lines.push(line);
-    const pieces = cutWord(font, word, width);
-    line = pieces.pop() ?? "";
-    lines.push(...pieces);
-  }
-  lines.push(line);
-  return lines;
+  return pack(font, text.split(" "), " ", width, (word) => cutWord(font, word, width));
 }
 
 /**
