@@ -92,14 +92,7 @@ const columns: readonly Column<FinancialHistoryModel>[] = [
 
 /** Whether deposit or withdrawal row `index` is drawn with highlight cells. */
 function isNewRecord(controller: ReportController, index: number): boolean {
-  return isNewRow(
-    {
-      length: controller.financialHistoryListLength,
-      loading: controller.financialHistoryLoading,
-      paging: controller.financialHistoryPaging,
-    },
-    index,
-  );
+  return isNewRow(controller.financials, index);
 }
 
 /** The deposits and withdrawals tab: coin, amount and state of each; a row opens its details. */

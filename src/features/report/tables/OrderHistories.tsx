@@ -111,14 +111,7 @@ const columns: readonly Column<OrderHistoryModel>[] = [
 
 /** Whether order row `index` is drawn with highlight cells. */
 function isNewRecord(controller: ReportController, index: number): boolean {
-  return isNewRow(
-    {
-      length: controller.orderHistoryListLength,
-      loading: controller.orderHistoryLoading,
-      paging: controller.orderHistoryPaging,
-    },
-    index,
-  );
+  return isNewRow(controller.orders, index);
 }
 
 /** The order history tab: market, price, amount and state of each order; a row opens its details. */

@@ -89,14 +89,7 @@ function gotoDetails(row: TransactionHistoryModel): void {
 
 /** Whether account movement row `index` is drawn with highlight cells. */
 function isNewRecord(controller: ReportController, index: number): boolean {
-  return isNewRow(
-    {
-      length: controller.transactionHistoryListLength,
-      loading: controller.transactionHistoryLoading,
-      paging: controller.transactionHistoryPaging,
-    },
-    index,
-  );
+  return isNewRow(controller.transactions, index);
 }
 
 /** The account movements tab: coin, amount and resulting balance of each; a row opens its details. */
