@@ -1,6 +1,7 @@
-import { existsSync, readdirSync, rmSync } from "node:fs";
+import { existsSync, rmSync } from "node:fs";
 import { join, relative } from "node:path";
 import { DtsCreator } from "typed-css-modules/lib/dts-creator.js";
+import { filesUnder } from "./filesUnder";
 
 /**
  * Generated declarations of the CSS Modules, one `X.module.css.d.ts` per stylesheet at the same path under this
@@ -10,19 +11,10 @@ import { DtsCreator } from "typed-css-modules/lib/dts-creator.js";
 const OUT_DIR = ".css-types";
 const SOURCE_DIR = "src";
 
-function filesUnder(dir: string, matches: (name: string) => boolean): string[] {
-  if (!existsSync(dir)) return [];
-  const found: string[] = [];
-  for (const entry of readdirSync(dir, { withFileTypes: true })) {
-    const path = join(dir, entry.name);
-    if (entry.isDirectory()) found.push(...filesUnder(path, matches));
-    else if (matches(entry.name)) found.push(path);
-  }
-  return found;
-}
-
 /** Drops the declarations whose stylesheet is gone, so a deleted module cannot still be imported. */
 function dropStale(sources: Set<string>): void {
+  // The first run finds no folder yet: nothing is stale.
+  if (!existsSync(OUT_DIR)) return;
   for (const declaration of filesUnder(OUT_DIR, (name) => name.endsWith(".module.css.d.ts"))) {
     const source = relative(OUT_DIR, declaration).replace(/\.d\.ts$/, "");
     if (!sources.has(source)) rmSync(declaration);

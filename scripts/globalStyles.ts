@@ -1,16 +1,6 @@
-import { readdirSync, readFileSync } from "node:fs";
-import { join, relative } from "node:path";
-
-/** Every file under `dir` whose name `matches`. */
-function filesUnder(dir: string, matches: (name: string) => boolean): string[] {
-  const found: string[] = [];
-  for (const entry of readdirSync(dir, { withFileTypes: true })) {
-    const path = join(dir, entry.name);
-    if (entry.isDirectory()) found.push(...filesUnder(path, matches));
-    else if (matches(entry.name)) found.push(path);
-  }
-  return found;
-}
+import { readFileSync } from "node:fs";
+import { relative } from "node:path";
+import { filesUnder } from "./filesUnder";
 
 /** Every stylesheet under `dir` that is not a CSS Module: its class names reach the whole app. */
 function globalStylesheets(dir: string): string[] {

@@ -1,20 +1,13 @@
-import { readdirSync, readFileSync } from "node:fs";
-import { join } from "node:path";
+import { readFileSync } from "node:fs";
+import { filesUnder } from "./filesUnder";
 
 /** The window hooks through which journeys script the device; a page script could fake them in a release. */
 export const TEST_HOOKS = ["__deviceAuthAnswer", "__qrScan", "__e2e", "__nav"] as const;
 
-function filesUnder(dir: string): string[] {
-  return readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
-    const path = join(dir, entry.name);
-    return entry.isDirectory() ? filesUnder(path) : [path];
-  });
-}
-
 /** Every test hook named in `dist`'s scripts and pages, as "file: hook". */
 export function testHooksIn(dist: string): string[] {
   const found: string[] = [];
-  for (const file of filesUnder(dist).filter((f) => /\.(js|mjs|html)$/.test(f))) {
+  for (const file of filesUnder(dist, (name) => /\.(js|mjs|html)$/.test(name))) {
     const text = readFileSync(file, "utf8");
     for (const hook of TEST_HOOKS) if (text.includes(hook)) found.push(`${file}: ${hook}`);
   }
