@@ -1,7 +1,6 @@
 import { existsSync, readFileSync, rmSync } from "node:fs";
 import { checkBundleSize } from "./bundleSize";
 import { ensureChromium } from "./chromium";
-import { writeCssTypes } from "./cssTypes";
 import { checkGlobalStyles, checkMarkupClassesDefined } from "./globalStyles";
 import { findMachineTools } from "./machineTools";
 import { ensurePoppler } from "./poppler";
@@ -45,8 +44,8 @@ async function main(): Promise<void> {
     }
   };
 
-  check(await writeCssTypes(), "CSS Module declarations");
-  check((await run("npx", ["tsc", "--noEmit", "-p", "tsconfig.json"])) === 0, "type check");
+  // `npm run typecheck` writes the CSS Modules' declarations before `tsc`, so a missing class fails it.
+  check((await run("npm", ["run", "--silent", "typecheck"])) === 0, "type check");
   check((await run("npx", ["biome", "check", "."])) === 0, "lint");
   check(checkGlobalStyles(), "global stylesheets");
   check(checkMarkupClassesDefined(), "classes in markup");
