@@ -7,6 +7,7 @@ import { deviceAuth } from "../../core/platform/DeviceAuth";
 import type { ScannedCode } from "../../core/platform/QrScanner";
 import { registry } from "../../core/registry/Registry";
 import { BeautyNumberInput } from "../../shared/BeautyNumberInput";
+import { LoadFailed } from "../../shared/LoadFailed";
 import { LoadingPage } from "../../shared/LoadingPage";
 import { ServerHtml } from "../../shared/ServerHtml";
 import { BadTypePage, CoinAppBar, useRouteType, walletCurrency } from "../wallet";
@@ -14,7 +15,6 @@ import { SubmitButton } from "./SubmitButton";
 import styles from "./Withdraw.module.css";
 import { WithdrawController } from "./WithdrawController";
 import { WithdrawCryptoForm } from "./WithdrawCryptoForm";
-import { WithdrawFailed } from "./WithdrawFailed";
 import { withdrawTexts } from "./withdrawTexts";
 
 function load(controller: WithdrawController, currencyType: number): void {
@@ -113,9 +113,11 @@ const Screen = observer(function Screen({ currencyType }: { currencyType: number
   const info = controller.getWithdrawalInfo;
   let body = <Form form={form} title={currency.title} />;
   if (!info || !controller.balanceMine)
-    body = <WithdrawFailed text={withdrawTexts.loadFailed} onRetry={() => load(controller, currencyType)} />;
+    body = (
+      <LoadFailed title={withdrawTexts.loadFailed} onRetry={() => load(controller, currencyType)} fill />
+    );
   else if (info.fee === null)
-    body = <WithdrawFailed text={withdrawTexts.noFee} onRetry={() => load(controller, currencyType)} />;
+    body = <LoadFailed title={withdrawTexts.noFee} onRetry={() => load(controller, currencyType)} fill />;
   return (
     <div className="page-frame">
       <CoinAppBar text={withdrawTexts.title(currency.title)} currencyType={currencyType} />

@@ -21,7 +21,7 @@ beforeAll(() => {
 
 const IBAN = "IR110170000000123456789001";
 
-async function openForm(wallet: ScriptedWallet) {
+async function openScreen(wallet: ScriptedWallet) {
   registry.reset();
   registry.put(WithdrawController, wallet.controller());
   setDeviceAuth(new FakeDeviceAuth(true, true));
@@ -38,6 +38,10 @@ async function openForm(wallet: ScriptedWallet) {
       </MemoryRouter>,
     );
   });
+}
+
+async function openForm(wallet: ScriptedWallet) {
+  await openScreen(wallet);
   return screen.findByRole("combobox", { name: "حساب مقصد" });
 }
 
@@ -75,5 +79,19 @@ describe("the toman withdrawal screen", () => {
     await user.click(screen.getByTestId("withdraw-submit"));
     expect(wallet.sent.map((request) => request[2])).toEqual(["15", "15"]);
     expect(snackbars.items.map((snack) => snack.text)).not.toContain("لطفا کارت مورد نظر را انتخاب کنید.");
+  });
+
+  it("a failed load says so with a retry that asks for the information again", async () => {
+    const wallet = new ScriptedWallet();
+    wallet.fiatInfo = null;
+    const user = userEvent.setup();
+    await openScreen(wallet);
+    const failed = await screen.findByRole("alert");
+    expect(failed).toHaveTextContent("اطلاعات برداشت دریافت نشد.");
+
+    wallet.fiatInfo = new ScriptedWallet().fiatInfo;
+    await user.click(screen.getByRole("button", { name: "تلاش مجدد" }));
+    await screen.findByRole("combobox", { name: "حساب مقصد" });
+    expect(screen.queryByRole("alert")).toBeNull();
   });
 });

@@ -6,6 +6,7 @@ import { navigation } from "../../core/navigation/Navigation";
 import { deviceAuth } from "../../core/platform/DeviceAuth";
 import { registry } from "../../core/registry/Registry";
 import { BeautyNumberInput } from "../../shared/BeautyNumberInput";
+import { LoadFailed } from "../../shared/LoadFailed";
 import { LoadingPage } from "../../shared/LoadingPage";
 import { ServerHtml } from "../../shared/ServerHtml";
 import { DropdownBankWidget } from "../bank_account";
@@ -14,7 +15,6 @@ import { fiatScreenKind } from "./fiatScreenKind";
 import { SubmitButton } from "./SubmitButton";
 import styles from "./Withdraw.module.css";
 import { WithdrawController } from "./WithdrawController";
-import { WithdrawFailed } from "./WithdrawFailed";
 import { WithdrawFiatForm } from "./WithdrawFiatForm";
 import { withdrawTexts } from "./withdrawTexts";
 
@@ -117,7 +117,7 @@ const Screen = observer(function Screen({ currencyType }: { currencyType: number
     kind === "form" ? (
       <Form form={form} title={currency.title} />
     ) : (
-      <WithdrawFailed text={withdrawTexts.loadFailed} onRetry={() => load(controller, currencyType)} />
+      <LoadFailed title={withdrawTexts.loadFailed} onRetry={() => load(controller, currencyType)} fill />
     );
   return (
     <div className="page-frame">
