@@ -1,8 +1,8 @@
 import { clipboard } from "../core/platform/Clipboard";
+import { COPIED } from "../core/platform/copyToClipboard";
 import { type Share, share } from "../core/platform/Share";
 import { snackSuccess, snackWarning } from "../core/snack/snackbar";
 
-const COPIED = "کپی شد";
 const COPY_FAILED = "کپی کردن آدرس ممکن نشد.";
 
 function tellCopied(copied: boolean): void {
