@@ -1,5 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { type AppHarness, startApp } from "./support/app";
+import { openTickets } from "./support/openTickets";
 
 const TITLE = "مشکل Rate Limit در برداشت";
 
@@ -13,17 +14,10 @@ describe("the rate-limit answer", () => {
   });
   afterAll(() => app.close());
 
-  async function openTickets(): Promise<void> {
-    const { page } = app;
-    await page.getByRole("navigation").getByText("منو").click();
-    await page.getByText("تیکت", { exact: true }).click();
-    await page.getByRole("tab", { name: "پیگیری پیام ها" }).waitFor();
-  }
-
   it("comes from the server's limiter, never from a ticket title the user wrote", async () => {
     const { page } = app;
     await app.signIn("ali@example.com");
-    await openTickets();
+    await openTickets(page);
     await page.getByRole("tab", { name: "ارسال پیام" }).click();
     await page.getByTestId("ticket-title").fill(TITLE);
     await page.getByTestId("ticket-message").fill("هنگام برداشت پیام محدودیت درخواست می‌بینم.");
@@ -37,7 +31,7 @@ describe("the rate-limit answer", () => {
     // The limiter answers the list of the next visit once: the list gives way to its retry view.
     await app.control("script", { path: "/ticketing/mine", rateLimit: true });
     await page.evaluate(() => window.__nav!.offAll("/home_after_login/wallet"));
-    await openTickets();
+    await openTickets(page);
     const retry = page.getByRole("button", { name: "تلاش مجدد" });
     await retry.waitFor();
     await expect(rows.count()).resolves.toBe(0);

@@ -1,5 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { type AppHarness, startApp } from "./support/app";
+import { openTickets } from "./support/openTickets";
 
 const SHOTS = process.env.E2E_SHOTS;
 const TITLE = "برداشت تتر انجام نشد";
@@ -19,17 +20,10 @@ describe("support tickets", () => {
     if (SHOTS) await app.page.screenshot({ path: `${SHOTS}/${name}.png` });
   }
 
-  async function openTickets(): Promise<void> {
-    const { page } = app;
-    await page.getByRole("navigation").getByText("منو").click();
-    await page.getByText("تیکت", { exact: true }).click();
-    await page.getByRole("tab", { name: "پیگیری پیام ها" }).waitFor();
-  }
-
   it("opens a ticket, sees the support reply, replies and closes it", async () => {
     const { page } = app;
     await app.signIn("ali@example.com");
-    await openTickets();
+    await openTickets(page);
     const rows = page.getByTestId("ticket-row");
     await expect.poll(() => rows.count()).toBe(2);
     await shot("ticket-list");
@@ -82,7 +76,7 @@ describe("support tickets", () => {
     // The list is not reloaded by a close; a pull (here: leaving and coming back) shows the ticket closed.
     await page.evaluate(() => window.__nav!.back());
     await page.evaluate(() => window.__nav!.back());
-    await openTickets();
+    await openTickets(page);
     await rows.first().click();
     await page.getByText("تیکت بسته شده است.").waitFor();
     await expect(page.getByTestId("ticket-reply").count()).resolves.toBe(0);
