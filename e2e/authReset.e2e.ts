@@ -19,9 +19,7 @@ describe("forgotten password and the Telegram link", () => {
     await page.getByRole("navigation").getByText("کیف پول").waitFor();
     // A first load that gives no readable reply: the retry view, with no code to copy.
     await app.control("script", { path: "/telegram/mine", body: "{}", contentType: "application/json" });
-    await page.evaluate(() => {
-      window.location.hash = "#/home_after_login/wallet/telegram";
-    });
+    await app.goTo("/home_after_login/wallet/telegram");
     const retry = page.getByRole("button", { name: "تلاش مجدد" });
     await retry.waitFor();
     const copy = page.getByRole("button", { name: "کپی کردن" });

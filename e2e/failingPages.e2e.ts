@@ -19,13 +19,6 @@ describe("pages that fail, and the screens around support", () => {
     if (SHOTS) await app.page.screenshot({ path: `${SHOTS}/${name}.png` });
   }
 
-  /** A typed address, within the running app, so the sign-in stays. */
-  async function goTo(location: string): Promise<void> {
-    await app.page.evaluate((hash) => {
-      window.location.hash = hash;
-    }, `#${location}`);
-  }
-
   const spinnerColour = (testId: string) =>
     app.page
       .getByTestId(testId)
@@ -34,7 +27,7 @@ describe("pages that fail, and the screens around support", () => {
 
   it("a damaged ticket address is a not-found page, and the app goes on", async () => {
     const { page } = app;
-    await goTo("/home_after_login/wallet/ticketing/%E0%A4&2");
+    await app.goTo("/home_after_login/wallet/ticketing/%E0%A4&2");
     await page.getByTestId("not-found").waitFor();
     await expect(page.getByText("Unexpected Application Error").count()).resolves.toBe(0);
     await shot("ticket-not-found");
@@ -44,7 +37,7 @@ describe("pages that fail, and the screens around support", () => {
 
   it("Enter in the ticket title creates nothing; the button does, with a white spinner while it waits", async () => {
     const { page } = app;
-    await goTo("/home_after_login/wallet/ticketing");
+    await app.goTo("/home_after_login/wallet/ticketing");
     await page.getByRole("tab", { name: "ارسال پیام" }).click();
     await page.getByTestId("ticket-title").fill("برداشت تتر انجام نشد");
     await page.getByTestId("ticket-title").press("Enter");
@@ -61,7 +54,7 @@ describe("pages that fail, and the screens around support", () => {
   it("a Telegram page whose load failed offers a retry, which shows the code once the server answers", async () => {
     const { page } = app;
     await app.control("script", { path: "/telegram/mine", httpStatus: 500 });
-    await goTo("/home_after_login/wallet/telegram");
+    await app.goTo("/home_after_login/wallet/telegram");
     const retry = page.getByRole("button", { name: "تلاش مجدد" });
     await retry.waitFor();
     await expect(page.getByRole("button", { name: "کپی کردن" }).count()).resolves.toBe(0);
@@ -75,7 +68,7 @@ describe("pages that fail, and the screens around support", () => {
 
   it("sharing a deposit address shows a white spinner, and without a share sheet says it was copied", async () => {
     const { page } = app;
-    await goTo("/home_after_login/wallet/deposit_crypto?type=8");
+    await app.goTo("/home_after_login/wallet/deposit_crypto?type=8");
     await page.getByTestId("deposit-address").waitFor();
     await shot("deposit-crypto");
     const address = (await page.getByTestId("deposit-address").textContent())!;
@@ -108,11 +101,11 @@ describe("pages that fail, and the screens around support", () => {
 
   it("back from paying at the gateway, the wallet shows the deposit without a pull", async () => {
     const { page, context } = app;
-    await goTo("/home_after_login/wallet");
+    await app.goTo("/home_after_login/wallet");
     const toman = page.getByTestId("wallet-card-1");
     const total = () => toman.getByTestId("wallet-total").textContent();
     await expect.poll(total).toContain("250,000,000");
-    await goTo("/home_after_login/wallet/deposit_fiat?type=1");
+    await app.goTo("/home_after_login/wallet/deposit_fiat?type=1");
     await page.getByTestId("deposit-fiat-amount").fill("3000000");
     await page.getByRole("combobox", { name: "لطفا کارت مورد نظر را انتخاب کنید." }).click();
     await page.getByRole("option", { name: /6037991234567893/ }).click();

@@ -8,11 +8,6 @@ describe("the active orders page and the new rows of a history", () => {
   let app: AppHarness;
   let token: string;
 
-  const go = (location: string) =>
-    app.page.evaluate((path) => {
-      window.location.hash = `#${path}`;
-    }, location);
-
   async function placeOrders(count: number) {
     for (let i = 0; i < count; i++) {
       const reply = await fetch(`${app.standinUrl}/order/persist`, {
@@ -41,7 +36,7 @@ describe("the active orders page and the new rows of a history", () => {
 
   it("a user without open orders is told so, not offered a retry", async () => {
     const { page } = app;
-    await go(ORDER_MINE);
+    await app.goTo(ORDER_MINE);
     await page.getByText("سفارشی ندارید.").waitFor();
     expect(await page.getByText("تلاش مجدد").count()).toBe(0);
   });
@@ -49,8 +44,8 @@ describe("the active orders page and the new rows of a history", () => {
   it("a new row's grey covers its cell's width and darkens channel by channel as it fades", async () => {
     const { page } = app;
     await placeOrders(25);
-    await go("/home_after_login/wallet");
-    await go(TRANSACTIONS);
+    await app.goTo("/home_after_login/wallet");
+    await app.goTo(TRANSACTIONS);
     const rows = page.getByTestId("orders-table").getByRole("button");
     await expect.poll(() => rows.count()).toBe(20);
     await page.getByTestId("orders-scroller").evaluate((element) => {
@@ -89,7 +84,7 @@ describe("the active orders page and the new rows of a history", () => {
 
   it("with a long list the app bar keeps its 50 px and each item is 95 high with its 3 px divider", async () => {
     const { page } = app;
-    await go(ORDER_MINE);
+    await app.goTo(ORDER_MINE);
     const items = page.locator("[data-testid^=active-order-]");
     await expect.poll(() => items.count()).toBe(20);
     // The wallet's own bar lies under this page: measure this page's one.

@@ -16,9 +16,7 @@ describe("network fees: the loading view and the bar", () => {
   it("waits with a 40 by 40 spinner over a title of 18, under a bar without a back control", async () => {
     const { page } = app;
     await app.control("script", { path: "/general/Fee", delayMs: 2000 });
-    await page.evaluate((to) => {
-      window.location.hash = `#${to}`;
-    }, NETWORK_FEE);
+    await app.goTo(NETWORK_FEE);
     const waiting = page.getByRole("status").filter({ hasText: "در حال بررسی" });
     await waiting.waitFor();
     const look = await waiting.evaluate((widget) => {

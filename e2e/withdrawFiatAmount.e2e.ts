@@ -11,9 +11,7 @@ describe("toman withdrawal: a whole-toman amount and the account picker", () => 
     await app.control("hub/rate", { perSecond: 0 });
     await app.signIn(ALI);
     await app.page.getByRole("navigation").getByText("کیف پول").waitFor();
-    await app.page.evaluate(() => {
-      window.location.hash = "#/home_after_login/wallet/withdraw_fiat?type=1";
-    });
+    await app.goTo("/home_after_login/wallet/withdraw_fiat?type=1");
     await app.page.getByTestId("withdraw-amount").waitFor();
   });
   afterAll(() => app.close());

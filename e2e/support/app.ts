@@ -31,6 +31,8 @@ export interface AppHarness {
   control(path: string, body?: unknown): Promise<unknown>;
   /** Opens the app at a hash location ("/home_after_login/wallet"). */
   open(location?: string): Promise<void>;
+  /** Moves the running app to a hash location, as a typed address does: no new start, the sign-in stays. */
+  goTo(location: string): Promise<void>;
   /** The requests the stand-in logged, oldest first: all of them, or those of `path`. */
   requests(path?: string): Promise<LoggedRequest[]>;
   /** Types a user name and password into the login screen on show and presses its button; waits for nothing. */
@@ -129,6 +131,11 @@ export async function startApp(options: HarnessOptions = {}): Promise<AppHarness
       // A fresh query makes each open a full start of the app, not a hash change within the running one.
       opens++;
       await page.goto(`${server.url}/?start=${opens}#${location}`);
+    },
+    async goTo(location) {
+      await page.evaluate((hash) => {
+        window.location.hash = hash;
+      }, `#${location}`);
     },
     async requests(path) {
       return (await harness.control(
