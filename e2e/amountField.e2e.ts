@@ -12,9 +12,7 @@ describe("amount fields on a Persian keyboard", () => {
     await app.signIn();
     const { page } = app;
     await page.getByText("خرید و فروش آسان").waitFor();
-    await page.evaluate((path) => {
-      window.location.hash = `#${path}`;
-    }, TRADING);
+    await app.goTo(TRADING);
     await page.getByTestId("trading-page").waitFor();
   });
   afterAll(() => app.close());

@@ -15,13 +15,6 @@ describe("two-factor sign-in and set-up", () => {
 
   const submitLogin = (username: string) => app.submitLogin(username, PASSWORD);
 
-  /** Moves to a location the way a typed address does, through the router's guards. */
-  async function openHash(location: string) {
-    await app.page.evaluate((to) => {
-      window.location.hash = `#${to}`;
-    }, location);
-  }
-
   /** The QR image's pixels, read in the page, decoded here. */
   async function decodeQr(): Promise<string | null> {
     const pixels = await app.page.getByTestId("tfa-qr").evaluate(async (node) => {
@@ -62,7 +55,7 @@ describe("two-factor sign-in and set-up", () => {
     // Signed out, the set-up page sends to the sign-in page, which returns there after the sign-in.
     await app.open("/");
     await page.getByRole("navigation").getByText("صفحه اصلی").waitFor();
-    await openHash("/home_after_login/wallet/tfa");
+    await app.goTo("/home_after_login/wallet/tfa");
     await page.getByTestId("login-username").waitFor();
     expect(decodeURIComponent(page.url())).toContain("then=/home_after_login/wallet/tfa");
     await submitLogin("ali@example.com");
@@ -96,7 +89,7 @@ describe("two-factor sign-in and set-up", () => {
     await app.open("/login_register");
     await submitLogin("reza@example.com");
     await page.getByRole("navigation").getByText("کیف پول").waitFor();
-    await openHash("/home_after_login/wallet/tfa");
+    await app.goTo("/home_after_login/wallet/tfa");
     await page.getByRole("button", { name: "تلاش مجدد" }).click();
     await page.getByTestId("tfa-qr").waitFor();
     await expect(page.getByTestId("tfa-deactivate").count()).resolves.toBe(0);

@@ -31,9 +31,7 @@ describe("the active orders page", () => {
       expect(placed.Status).toBe(2);
     }
     await app.signIn();
-    await app.page.evaluate((path) => {
-      window.location.hash = `#${path}`;
-    }, ORDER_MINE);
+    await app.goTo(ORDER_MINE);
   });
   afterAll(() => app.close());
 
@@ -79,18 +77,14 @@ describe("the active orders page", () => {
 
   it("opens straight from the transactions screen, which shares its binding, and back again", async () => {
     const { page } = app;
-    const open = (location: string) =>
-      page.evaluate((path) => {
-        window.location.hash = `#${path}`;
-      }, location);
     const errors: string[] = [];
     page.on("pageerror", (error) => errors.push(error.message));
     // One sibling page replaces the other at once, as a typed address or the history's back and forward do.
-    await open("/home_after_login/wallet/transactions");
+    await app.goTo("/home_after_login/wallet/transactions");
     await page.getByTestId("orders-scroller").waitFor();
-    await open(ORDER_MINE);
+    await app.goTo(ORDER_MINE);
     await expect.poll(() => page.locator("[data-testid^=active-order-]").count()).toBe(2);
-    await open("/home_after_login/wallet/transactions");
+    await app.goTo("/home_after_login/wallet/transactions");
     await page.getByTestId("orders-scroller").waitFor();
     expect(errors).toEqual([]);
   });

@@ -19,11 +19,6 @@ describe("a page reached while other pages of its stack load", () => {
   let app: AppHarness;
   const errors: string[] = [];
 
-  const go = (location: string) =>
-    app.page.evaluate((path) => {
-      window.location.hash = `#${path}`;
-    }, location);
-
   async function expectShown(text: string) {
     await app.page.locator(".page-over").last().getByText(text).first().waitFor();
     // Long enough for a late disposal or a re-suspended boundary to show again.
@@ -49,7 +44,7 @@ describe("a page reached while other pages of its stack load", () => {
 
   it.each(WALLET_CHILDREN)("opens $path straight from the trading screen", async ({ path, shows }) => {
     await openTrading();
-    await go(path);
+    await app.goTo(path);
     await expectShown(shows);
   });
 

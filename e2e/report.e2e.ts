@@ -21,11 +21,6 @@ describe("histories and the order receipt", () => {
     return (await reply.json()) as { Status: number; Data: unknown };
   }
 
-  const go = (location: string) =>
-    app.page.evaluate((path) => {
-      window.location.hash = `#${path}`;
-    }, location);
-
   beforeAll(async () => {
     app = await startApp();
     await app.control("market/rate", { perSecond: 0 });
@@ -37,7 +32,7 @@ describe("histories and the order receipt", () => {
 
   it("an order placed and filled on the trading screen shows in the order history and its receipt", async () => {
     const { page } = app;
-    await go(TRADING);
+    await app.goTo(TRADING);
     const buyForm = page.getByTestId("buy-form");
     await page.getByTestId("asks").getByTestId("book-row").last().click();
     const ask = digits(await buyForm.getByRole("textbox", { name: "قیمت" }).inputValue());
@@ -52,10 +47,10 @@ describe("histories and the order receipt", () => {
     await app.control("market/step", {});
 
     // As from the wallet screen's link to the histories.
-    await go("/home_after_login/wallet");
+    await app.goTo("/home_after_login/wallet");
     await page.waitForTimeout(300);
     await app.control("script", { path: "/report/OrderHistories", delayMs: 800 });
-    await go(TRANSACTIONS);
+    await app.goTo(TRANSACTIONS);
     // The loading view is a little taller than the list's frame: a scroll to its end is not the end of a list.
     const scroller = page.getByTestId("orders-scroller");
     await scroller.getByText("در حال بررسی").waitFor();
@@ -118,8 +113,8 @@ describe("histories and the order receipt", () => {
       expect(placed.Status).toBe(2);
     }
     // A fresh visit starts every history again from page 1.
-    await go("/home_after_login/wallet");
-    await go(TRANSACTIONS);
+    await app.goTo("/home_after_login/wallet");
+    await app.goTo(TRANSACTIONS);
     const rows = page.getByTestId("orders-table").getByRole("button");
     await expect.poll(() => rows.count()).toBe(20);
     await app.control("script", { path: "/report/OrderHistories", delayMs: 1500 });

@@ -47,13 +47,6 @@ describe("identity verification", () => {
   const redSnack = (text: string) =>
     app.page.locator(".snack-unsuccess", { hasText: text }).first().waitFor();
 
-  /** Moves to a location the way a typed address does, through the router's guards. */
-  async function openHash(location: string): Promise<void> {
-    await app.page.evaluate((to) => {
-      window.location.hash = `#${to}`;
-    }, location);
-  }
-
   /** Types the value, asks for a code, types back the code that was sent and confirms it. */
   async function passContactStep(
     kind: "email" | "mobile" | "phone",
@@ -82,7 +75,7 @@ describe("identity verification", () => {
   it("a new user passes the contact steps, stores name and national code, uploads a selfie, and the ladder advances", async () => {
     const { page } = app;
     await app.signIn(USER, PASSWORD);
-    await openHash(STEPS_PAGE);
+    await app.goTo(STEPS_PAGE);
     const statuses = page.getByTestId("ladder-status");
     await expect.poll(() => statuses.allTextContents()).toEqual(Array(6).fill("ارسال نشـده"));
     await shot("verification-ladder-new");
@@ -169,8 +162,8 @@ describe("identity verification", () => {
     expect(upload.body.slice(fileAt)).toMatch(/Content-Type: application\/octet-stream/i);
 
     // A new visit of the status page shows the package under review.
-    await openHash("/home_after_login/dashboard_after_login");
-    await openHash(STEPS_PAGE);
+    await app.goTo("/home_after_login/dashboard_after_login");
+    await app.goTo(STEPS_PAGE);
     await expect
       .poll(() => statuses.allTextContents())
       .toEqual(["تایید شده", "تایید شده", "تایید شده", "در حال بررسی", "در حال بررسی", "در حال بررسی"]);
@@ -185,7 +178,7 @@ describe("identity verification", () => {
     // The dashboard's banner asks an unverified user to verify; it shows "در حال بررسی" while the pull asks.
     const unverified = dashboard.getByText("به روشی نوین و سریع احراز هویت کنید");
     const checking = dashboard.getByText("در حال بررسی", { exact: true });
-    await openHash("/home_after_login/dashboard_after_login");
+    await app.goTo("/home_after_login/dashboard_after_login");
     await page.getByRole("navigation").getByText("منو").click();
     await drawer.getByText("احراز هویت", { exact: true }).waitFor();
     await page.getByRole("navigation").getByText("معامله حرفهای").click();

@@ -17,12 +17,6 @@ describe("wallet: toman withdrawal and network fees", () => {
   });
   afterAll(() => app.close());
 
-  /** Moves to a location as a typed address does, within the running app. */
-  const openHash = (location: string) =>
-    app.page.evaluate((to) => {
-      window.location.hash = `#${to}`;
-    }, location);
-
   const snack = (text: string) => app.page.locator(".snack-unsuccess", { hasText: text }).last();
 
   it("refuses an amount under the minimum with its message, then withdraws through the e-mailed code", async () => {
@@ -67,7 +61,7 @@ describe("wallet: toman withdrawal and network fees", () => {
 
   it("lists every coin's network fee with its icon, fetching each icon once, also after a restart", async () => {
     const { page } = app;
-    await openHash("/home_after_login/wallet/network_fee");
+    await app.goTo("/home_after_login/wallet/network_fee");
     const table = page.getByTestId("network-fee-table");
     await table.waitFor();
     await expect.poll(() => table.locator("tbody tr").count()).toBe(9);
@@ -79,7 +73,7 @@ describe("wallet: toman withdrawal and network fees", () => {
       r.path.startsWith("/general/currencytypeicon/"),
     ).length;
     await app.signIn(ALI);
-    await openHash("/home_after_login/wallet/network_fee");
+    await app.goTo("/home_after_login/wallet/network_fee");
     await table.waitFor();
     await expect.poll(() => table.locator("tbody img").count()).toBe(9);
     const after = (await app.requests()).filter((r) =>
