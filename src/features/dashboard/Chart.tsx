@@ -1,6 +1,7 @@
 import { observer } from "mobx-react-lite";
 import { useMemo, useState } from "react";
 import { registry } from "../../core/registry/Registry";
+import { LoadFailed } from "../../shared/LoadFailed";
 import { LoadingWidget } from "../../shared/LoadingWidget";
 import { AssetLineChart } from "./AssetLineChart";
 import { type ChartDescription, mainData } from "./chartData";
@@ -41,16 +42,7 @@ export const Chart = observer(function Chart() {
   const waiting = ctrl.chartLoading ? (
     <div className={styles.chartLoading}>
       {ctrl.chartFailed ? (
-        <div className={styles.loadFailed}>
-          <p>دریافت نمودار انجام نشد.</p>
-          <button
-            type="button"
-            className={`raised-button ${styles.retry}`}
-            onClick={() => pick(frame.key, frame.value)}
-          >
-            تلاش مجدد
-          </button>
-        </div>
+        <LoadFailed title="دریافت نمودار انجام نشد." onRetry={() => pick(frame.key, frame.value)} />
       ) : (
         <LoadingWidget title="در حال بررسی" />
       )}

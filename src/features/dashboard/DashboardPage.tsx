@@ -2,6 +2,7 @@ import { observer } from "mobx-react-lite";
 import { useState } from "react";
 import { definePage } from "../../app/routes/PageEntry";
 import { registry } from "../../core/registry/Registry";
+import { LoadFailed } from "../../shared/LoadFailed";
 import { LoadingPage } from "../../shared/LoadingPage";
 import { PullToRefresh } from "../../shared/PullToRefresh";
 import styles from "./Dashboard.module.css";
@@ -13,11 +14,8 @@ import { MyOrders } from "./MyOrders";
 /** Shown in place of the loading page once the figures could not be loaded: a retry, not a wait for ever. */
 function InfoFailed({ onRetry }: { onRetry: () => void }) {
   return (
-    <div className={`page-frame ${styles.loadFailed}`}>
-      <p>دریافت اطلاعات داشبورد انجام نشد.</p>
-      <button type="button" className={`raised-button ${styles.retry}`} onClick={onRetry}>
-        تلاش مجدد
-      </button>
+    <div className="page-frame">
+      <LoadFailed title="دریافت اطلاعات داشبورد انجام نشد." onRetry={onRetry} fill />
     </div>
   );
 }
