@@ -12,6 +12,7 @@ const PAGES = [
     loaded: "bank-card",
   },
   { name: "two-factor", at: `${WALLET}/tfa`, path: "/tfa/mine", loaded: "tfa-secret" },
+  { name: "Telegram bot", at: `${WALLET}/telegram`, path: "/telegram/mine", loaded: "telegram-code" },
   {
     name: "crypto deposit",
     at: `${WALLET}/deposit_crypto?type=8`,

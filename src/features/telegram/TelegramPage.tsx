@@ -107,7 +107,7 @@ const TelegramBody = observer(function TelegramBody({
   state: TelegramViewState;
 }) {
   if (controller.loadFailed)
-    return <LoadFailed title="وضعیت ربات تلگرام دریافت نشد." onRetry={() => void controller.mine()} />;
+    return <LoadFailed title="وضعیت ربات تلگرام دریافت نشد." onRetry={() => void controller.mine()} fill />;
   if (controller.isActivate) return <IsActived state={state} />;
   return <IsDeactived controller={controller} state={state} />;
 });
