@@ -18,4 +18,19 @@ describe("copyToClipboard", () => {
     expect(clipboard.written).toEqual(written);
     expect(snackbars.items.map((s) => [s.kind, s.text])).toEqual(shown);
   });
+
+  it("reports a clipboard that throws as a failed copy, and says a caller's own copied text", async () => {
+    vi.spyOn(console, "warn").mockImplementation(() => {});
+    const throwing = {
+      write: async () => {
+        throw new Error("denied");
+      },
+    };
+    await expect(copyToClipboard("TG123", throwing)).resolves.toBe(false);
+    await expect(copyToClipboard("TG123", new FakeClipboard(), "لینک کپی شد")).resolves.toBe(true);
+    expect(snackbars.items.map((s) => [s.kind, s.text])).toEqual([
+      ["unsuccess", NOT_COPIED],
+      ["success", "لینک کپی شد"],
+    ]);
+  });
 });

@@ -2,8 +2,8 @@ import { setting } from "../../core/config/settings";
 import { realToText } from "../../core/format/realToText";
 import { log } from "../../core/log/log";
 import { type Clipboard, clipboard } from "../../core/platform/Clipboard";
-import { NOT_COPIED } from "../../core/platform/copyToClipboard";
-import { snackSuccess, snackUnSuccess } from "../../core/snack/snackbar";
+import { copyToClipboard, NOT_COPIED } from "../../core/platform/copyToClipboard";
+import { snackUnSuccess } from "../../core/snack/snackbar";
 
 const LINK_COPIED = "لینک مربوطه کپی شد";
 
@@ -14,22 +14,18 @@ export function referralLink(code: string, site: string = setting("WEB_SITE")): 
 
 /**
  * Copies a code's link and says so. Whatever fails on the way (a code that cannot be encoded, such as one
- * holding a lone surrogate, or a clipboard that throws) ends in the failure text, never in silence.
+ * holding a lone surrogate, or a clipboard that fails) ends in the failure text, never in silence.
  */
 export async function copyReferralLink(code: string, target: Clipboard = clipboard()): Promise<boolean> {
-  const copied = await writeLink(code, target);
-  if (copied) snackSuccess(LINK_COPIED);
-  else snackUnSuccess(NOT_COPIED);
-  return copied;
-}
-
-async function writeLink(code: string, target: Clipboard): Promise<boolean> {
+  let link: string;
   try {
-    return await target.write(referralLink(code));
+    link = referralLink(code);
   } catch (error) {
-    log.warn("referral link not copied", error);
+    log.warn("referral link not built", error);
+    snackUnSuccess(NOT_COPIED);
     return false;
   }
+  return copyToClipboard(link, target, LINK_COPIED);
 }
 
 /** A share as a whole number of percent: 25.0 shows as 25. */
